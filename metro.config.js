@@ -1,0 +1,22 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// On the web build react-native-web's style preprocessor is wrapped so that
+// physical left/right read as start/end, as they do on right-to-left Android.
+const styleSheetIndex = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+const preprocessShim = path.resolve(__dirname, 'src/core/platform/web-style-preprocess.web.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === './preprocess' &&
+    context.originModulePath.endsWith(styleSheetIndex)
+  ) {
+    return { type: 'sourceFile', filePath: preprocessShim };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

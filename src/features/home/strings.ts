@@ -1,0 +1,3 @@
+export const homeStrings = {
+  appName: 'سورلوان',
+} as const;

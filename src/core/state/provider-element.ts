@@ -1,0 +1,285 @@
+import { AsyncValue } from './async-value';
+import type { AsyncNotifier, Notifier, NotifierHost } from './notifier';
+import type { ProviderBase, ProviderDefinition } from './provider';
+import type { Listener, Ref } from './ref';
+
+export type ViewKind = 'state' | 'future' | 'notifier';
+
+/** What an element needs of its container. */
+export interface ElementHost {
+  markDirty(element: ProviderElement): void;
+  scheduleDisposalCheck(element: ProviderElement): void;
+  forget(element: ProviderElement): void;
+  createRef(element: ProviderElement, generation: number): Ref;
+}
+
+type AnyNotifier = Notifier<unknown> | AsyncNotifier<unknown>;
+
+const noThrow = Symbol('noThrow');
+
+/** The live state of one provider in one container. */
+export class ProviderElement implements NotifierHost<unknown> {
+  state: unknown = undefined;
+  future: Promise<unknown> = Promise.resolve(undefined);
+  generation = 0;
+  disposed = false;
+  /** Elements this one watches; they stay alive while it does. */
+  readonly dependencies = new Set<ProviderElement>();
+  /** Elements that watch this one, with what they read of it. */
+  readonly dependents = new Map<ProviderElement, Set<ViewKind>>();
+  private readonly listeners = new Set<{ view: ViewKind; listener: Listener<unknown> }>();
+  private cleanups: (() => void)[] = [];
+  private thrown: unknown = noThrow;
+  private built = false;
+  private dirty = false;
+  private building = false;
+  private notifierInstance: AnyNotifier | null = null;
+  private currentRef: Ref | null = null;
+
+  constructor(
+    readonly provider: ProviderBase<unknown>,
+    private readonly definition: ProviderDefinition,
+    private readonly host: ElementHost,
+  ) {}
+
+  get ref(): Ref {
+    if (!this.currentRef) throw new Error('The provider has not been built');
+    return this.currentRef;
+  }
+
+  get isDirty(): boolean {
+    return this.dirty;
+  }
+
+  get hasWatchers(): boolean {
+    return this.listeners.size > 0 || this.dependents.size > 0;
+  }
+
+  markDirty(): void {
+    this.dirty = true;
+  }
+
+  ensureBuilt(): void {
+    if (!this.built || this.dirty) this.build();
+  }
+
+  read(view: ViewKind): unknown {
+    this.ensureBuilt();
+    switch (view) {
+      case 'state':
+        return this.getState();
+      case 'future':
+        return this.future;
+      case 'notifier':
+        return this.notifierInstance;
+    }
+  }
+
+  getState(): unknown {
+    if (this.thrown !== noThrow) throw this.thrown;
+    return this.state;
+  }
+
+  setState(next: unknown): void {
+    const previous = this.state;
+    this.thrown = noThrow;
+    this.state = next;
+    if (!Object.is(previous, next)) this.notify('state', previous, next);
+  }
+
+  addListener(view: ViewKind, listener: Listener<unknown>): () => void {
+    const entry = { view, listener };
+    this.listeners.add(entry);
+    return () => {
+      if (!this.listeners.delete(entry)) return;
+      this.host.scheduleDisposalCheck(this);
+    };
+  }
+
+  addCleanup(cleanup: () => void): void {
+    this.cleanups.push(cleanup);
+  }
+
+  build(): void {
+    if (this.building) throw new Error(`Provider ${this.provider.name ?? ''} depends on itself`);
+    const wasBuilt = this.built;
+    const previousState = this.state;
+    const previousFuture = this.future;
+    this.endBuild();
+    this.built = true;
+    this.dirty = false;
+    this.building = true;
+    const ref = this.host.createRef(this, this.generation);
+    this.currentRef = ref;
+    try {
+      this.runDefinition(ref, wasBuilt ? previousState : undefined);
+    } finally {
+      this.building = false;
+    }
+    if (!wasBuilt) return;
+    if (this.future !== previousFuture) this.notify('future', previousFuture, this.future);
+    if (!Object.is(previousState, this.state)) this.notify('state', previousState, this.state);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.endBuild();
+    this.disposed = true;
+    this.listeners.clear();
+    this.host.forget(this);
+  }
+
+  private runDefinition(ref: Ref, previous: unknown): void {
+    const definition = this.definition;
+    switch (definition.kind) {
+      case 'plain':
+        this.runSync(() => definition.build(ref));
+        return;
+      case 'notifier': {
+        const notifier = this.notifier(definition.create) as Notifier<unknown>;
+        this.runSync(() => notifier.build());
+        return;
+      }
+      case 'future':
+        this.runFuture(() => definition.build(ref), previous);
+        return;
+      case 'asyncNotifier': {
+        const notifier = this.notifier(definition.create) as AsyncNotifier<unknown>;
+        this.runFuture(() => notifier.build(), previous);
+        return;
+      }
+      case 'stream':
+        this.runStream(() => definition.build(ref), previous);
+        return;
+    }
+  }
+
+  private notifier(create: () => AnyNotifier): AnyNotifier {
+    if (!this.notifierInstance) {
+      this.notifierInstance = create();
+      (this.notifierInstance as Notifier<unknown>).attach(this);
+    }
+    return this.notifierInstance;
+  }
+
+  private runSync(build: () => unknown): void {
+    try {
+      this.state = build();
+      this.thrown = noThrow;
+    } catch (error) {
+      this.thrown = error;
+    }
+    this.future = this.thrown === noThrow ? Promise.resolve(this.state) : rejected(this.thrown);
+  }
+
+  private runFuture(build: () => Promise<unknown>, previous: unknown): void {
+    const isLive = this.liveness();
+    let promise: Promise<unknown>;
+    try {
+      promise = Promise.resolve(build());
+    } catch (error) {
+      promise = Promise.reject(error);
+    }
+    promise.catch(() => undefined);
+    this.future = promise;
+    this.thrown = noThrow;
+    this.state = AsyncValue.loading().copyWithPrevious(asAsync(previous));
+    promise.then(
+      (value) => isLive() && this.setState(AsyncValue.data(value)),
+      (error: unknown) =>
+        isLive() && this.setState(AsyncValue.error(error).copyWithPrevious(asAsync(this.state))),
+    );
+  }
+
+  private runStream(build: () => AsyncIterable<unknown>, previous: unknown): void {
+    const isLive = this.liveness();
+    const first = deferred();
+    this.future = first.promise;
+    this.thrown = noThrow;
+    this.state = AsyncValue.loading().copyWithPrevious(asAsync(previous));
+    let iterator: AsyncIterator<unknown>;
+    try {
+      iterator = build()[Symbol.asyncIterator]();
+    } catch (error) {
+      this.state = AsyncValue.error(error).copyWithPrevious(asAsync(this.state));
+      first.reject(error);
+      return;
+    }
+    // A rebuild or disposal stops the stream it started.
+    this.cleanups.push(() => void iterator.return?.()?.catch(() => undefined));
+    void (async () => {
+      try {
+        for (;;) {
+          const step = await iterator.next();
+          if (!isLive() || step.done) return;
+          this.setState(AsyncValue.data(step.value));
+          first.resolve(step.value);
+        }
+      } catch (error) {
+        if (!isLive()) return;
+        this.setState(AsyncValue.error(error).copyWithPrevious(asAsync(this.state)));
+        first.reject(error);
+      }
+    })();
+  }
+
+  private liveness(): () => boolean {
+    const generation = this.generation;
+    return () => !this.disposed && this.generation === generation;
+  }
+
+  /** Ends the current build: its cleanups run and what it watched is let go. */
+  private endBuild(): void {
+    this.generation += 1;
+    const cleanups = this.cleanups;
+    this.cleanups = [];
+    for (const cleanup of cleanups) cleanup();
+    for (const dependency of this.dependencies) {
+      dependency.dependents.delete(this);
+      this.host.scheduleDisposalCheck(dependency);
+    }
+    this.dependencies.clear();
+  }
+
+  private notify(view: ViewKind, previous: unknown, next: unknown): void {
+    for (const [dependent, views] of this.dependents) {
+      if (views.has(view)) this.host.markDirty(dependent);
+    }
+    for (const { view: wanted, listener } of [...this.listeners]) {
+      if (wanted !== view) continue;
+      try {
+        listener(previous, next);
+      } catch (error) {
+        // One failing listener must not keep the others from hearing the change.
+        setTimeout(() => {
+          throw error;
+        });
+      }
+    }
+  }
+}
+
+function asAsync(value: unknown): AsyncValue<unknown> | undefined {
+  return value instanceof AsyncValue ? value : undefined;
+}
+
+function rejected(error: unknown): Promise<never> {
+  const promise = Promise.reject(error);
+  promise.catch(() => undefined);
+  return promise;
+}
+
+function deferred(): {
+  promise: Promise<unknown>;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+} {
+  let resolve!: (value: unknown) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<unknown>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
+}

@@ -14,6 +14,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
+      'dist-e2e/*',
       'node_modules/*',
       '.expo/*',
       'e2e/artifacts/*',

@@ -1,0 +1,4 @@
+export default async function globalTeardown(): Promise<void> {
+  await globalThis.__sorelvanE2eServer?.close();
+  globalThis.__sorelvanE2eServer = undefined;
+}

@@ -1,0 +1,37 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+export const viewports = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 1024, height: 1366 },
+} as const;
+
+export interface OpenedApp {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught page errors and console errors seen so far. */
+  problems: string[];
+  close(): Promise<void>;
+}
+
+/** Opens the app at `path` in a fresh browser context, recording every page and console error. */
+export async function openApp(
+  path = '/',
+  { viewport = 'phone' }: { viewport?: keyof typeof viewports } = {},
+): Promise<OpenedApp> {
+  const baseURL = process.env.E2E_BASE_URL;
+  if (!baseURL) throw new Error('E2E_BASE_URL is not set: run the browser tests through Jest.');
+  const context = await browser.newContext({
+    baseURL,
+    viewport: viewports[viewport],
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+  });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  await page.goto(path);
+  return { page, context, problems, close: () => context.close() };
+}

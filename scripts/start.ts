@@ -1,0 +1,22 @@
+import path from 'node:path';
+
+import { startServer } from '../server/start';
+import { buildWeb, repoRoot } from './web-build';
+
+// Builds the web app against the demo back end and serves both from one address.
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  const base = `http://127.0.0.1:${port}`;
+  console.log('Building the web app…');
+  await buildWeb({ outDir: 'dist', apiBase: base, siteBase: base });
+  const server = await startServer({ port, webRoot: path.join(repoRoot, 'dist') });
+  console.log(`Sorelvan is running: open ${server.url} in a browser (Ctrl+C stops it).`);
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

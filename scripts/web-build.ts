@@ -1,0 +1,35 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..');
+
+export interface WebBuildOptions {
+  /** Folder for the export, relative to the repo root. */
+  outDir: string;
+  /** Where the built app finds the back end and the shop site. */
+  apiBase: string;
+  siteBase: string;
+}
+
+/** Exports the web build with the given back-end addresses baked in. */
+export function buildWeb({ outDir, apiBase, siteBase }: WebBuildOptions): Promise<void> {
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_BASE: apiBase,
+    EXPO_PUBLIC_SITE_BASE: siteBase,
+  };
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const child = spawn('npx', args, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`The web build failed (exit ${code}):\n${output.slice(-4000)}`));
+    });
+  });
+}

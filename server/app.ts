@@ -1,0 +1,42 @@
+import { Hono } from 'hono';
+
+import { defaultWebRoot } from './config';
+import { createStore, type ShopState } from './data/store';
+import { corsForDevServers } from './http/cors';
+import { errorAnswer, notFoundAnswer } from './http/error-answers';
+import { healthRoutes } from './routes/health';
+import { apiRoutes } from './routes/index';
+import type { RouteDeps, RouteModule } from './routes/route-module';
+import { webBuild } from './web/web-build';
+
+export const apiPrefix = '/api/mobile/v1';
+
+export interface AppOptions {
+  /** Folder of the web build; the repository's `dist/` by default. */
+  webRoot?: string;
+  /** State to serve; a fresh seed by default. */
+  store?: ShopState;
+  demoOtpCode?: string;
+  /** The API's route modules; tests hand their own. */
+  routes?: readonly RouteModule[];
+}
+
+export function createApp(options: AppOptions = {}): Hono {
+  const deps: RouteDeps = {
+    store: options.store ?? createStore(),
+    demoOtpCode: options.demoOtpCode,
+  };
+  const app = new Hono();
+  app.use('*', corsForDevServers);
+  app.route('/health', healthRoutes());
+
+  const api = new Hono();
+  for (const register of options.routes ?? apiRoutes) register(api, deps);
+  app.route(apiPrefix, api);
+
+  // Last, so it only sees what no route above answered.
+  app.get('*', webBuild(options.webRoot ?? defaultWebRoot));
+  app.notFound(notFoundAnswer);
+  app.onError(errorAnswer);
+  return app;
+}

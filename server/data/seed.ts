@@ -1,0 +1,6 @@
+import type { ShopState } from './store';
+
+/** What every start of the demo back end begins with. Areas add their records here. */
+export const seed: ShopState = {
+  shop: { name: 'سورلوان' },
+};

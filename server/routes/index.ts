@@ -1,0 +1,4 @@
+import type { RouteModule } from './route-module';
+
+/** Every area of the API, registered under the prefix in this order. */
+export const apiRoutes: readonly RouteModule[] = [];

@@ -33,6 +33,18 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Config plugins, Metro and Jest configuration run in Node.
+    files: ['plugins/**/*.js', '*.config.js', 'scripts/**/*.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
+  {
     // The app logs nothing; the demo back end and the scripts print to their console.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },

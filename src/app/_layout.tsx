@@ -4,10 +4,10 @@ import { SorelvanApp } from '@/main/sorelvan-app';
 import { useStartUp } from '@/main/use-start-up';
 
 export default function RootLayout() {
-  const ready = useStartUp();
-  if (!ready) return null;
+  const container = useStartUp();
+  if (!container) return null;
   return (
-    <SorelvanApp>
+    <SorelvanApp container={container}>
       <Stack screenOptions={{ headerShown: false }} />
     </SorelvanApp>
   );

@@ -1,21 +1,28 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
+import type { ProviderContainer } from '@/core/state';
 import { vazirmatnFontFiles } from '@/core/theme/vazirmatn';
+
+import { main } from './main';
 
 void SplashScreen.preventAutoHideAsync();
 
 /**
- * Holds the splash screen until the fonts are in, so the first frame is
- * already drawn in Vazirmatn. A font that fails to load still lets the app
- * start, in the system font.
+ * Holds the splash screen until start-up has run and the fonts are in, so the
+ * first frame is drawn in Vazirmatn. A font that fails to load still lets the
+ * app start, in the system font; a failing start-up keeps the splash.
  */
-export function useStartUp(): boolean {
-  const [loaded, error] = useFonts(vazirmatnFontFiles);
-  const ready = loaded || error != null;
+export function useStartUp(): ProviderContainer | null {
+  const [fontsLoaded, fontError] = useFonts(vazirmatnFontFiles);
+  const [container, setContainer] = useState<ProviderContainer | null>(null);
+  useEffect(() => {
+    void main().then(setContainer);
+  }, []);
+  const ready = container !== null && (fontsLoaded || fontError != null);
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync();
   }, [ready]);
-  return ready;
+  return ready ? container : null;
 }

@@ -1,0 +1,8 @@
+import { provider } from '@/core/state';
+
+import { AppConfig } from './app-config';
+
+export const appConfigProvider = provider(() => AppConfig.fromEnvironment(), {
+  keepAlive: true,
+  name: 'appConfig',
+});

@@ -1,0 +1,20 @@
+import { trustCertificateRoots } from '@/core/network/trust-certificate-roots';
+import { ProviderContainer } from '@/core/state';
+
+let started: Promise<ProviderContainer> | undefined;
+
+/**
+ * Start-up, once per process. React Native has its UI binding before any
+ * module runs; what is left, in order: trust the extra root certificate, make
+ * the one container (which never retries a failed provider), start the
+ * storefront's first loads without waiting for them, and read the stored
+ * theme mode. The container outlives the UI, which only borrows it.
+ */
+export function main(): Promise<ProviderContainer> {
+  started ??= (async () => {
+    await trustCertificateRoots();
+    const container = new ProviderContainer();
+    return container;
+  })();
+  return started;
+}

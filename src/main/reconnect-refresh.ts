@@ -1,0 +1,20 @@
+import type { Invalidatable, Listenable, ProviderContainer, Subscription } from '@/core/state';
+
+/**
+ * The providers reloaded when the device comes back online, in this order:
+ * storefront first, then the cart and the account summary. Each joins the
+ * list when its feature lands.
+ */
+export const reconnectRefreshTargets: readonly Invalidatable[] = [];
+
+/** Invalidates `targets` in order on every change of `online` from exactly false to true. */
+export function refreshOnReconnect(
+  container: ProviderContainer,
+  online: Listenable<boolean>,
+  targets: readonly Invalidatable[] = reconnectRefreshTargets,
+): Subscription<boolean> {
+  return container.listen(online, (previous, next) => {
+    if (previous !== false || next !== true) return;
+    for (const target of targets) container.invalidate(target);
+  });
+}

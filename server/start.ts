@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { getRequestListener } from '@hono/node-server';
 
-import { createApp } from './app';
+import { createApp, type AppOptions } from './app';
 import { defaultPort, listenHost } from './config';
 
 export interface StartOptions {
@@ -11,6 +11,8 @@ export interface StartOptions {
   port?: number;
   webRoot?: string;
   demoOtpCode?: string;
+  /** The API's route modules; tests hand their own. */
+  routes?: AppOptions['routes'];
 }
 
 export interface RunningServer {
@@ -23,7 +25,11 @@ export interface RunningServer {
 
 /** Starts the demo back end on 127.0.0.1 with a fresh seed; resolves once it listens. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const app = createApp({ webRoot: options.webRoot, demoOtpCode: options.demoOtpCode });
+  const app = createApp({
+    webRoot: options.webRoot,
+    demoOtpCode: options.demoOtpCode,
+    routes: options.routes,
+  });
   const server = createServer(getRequestListener(app.fetch));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -1,0 +1,124 @@
+import { classifyFetchFailure } from './fetch-failure';
+import { FetchTransport, type FetchFunction } from './fetch-transport';
+import { httpTimeouts } from './http-timeouts';
+import type { TransportRequest } from './transport';
+import { TransportFailure } from './transport-failure';
+
+const request = (overrides: Partial<TransportRequest> = {}): TransportRequest => ({
+  method: 'GET',
+  url: 'https://api.example.ir/api/mobile/v1/home',
+  headers: {},
+  responseType: 'text',
+  acceptStatus: () => true,
+  timeouts: {
+    connect: httpTimeouts.connect,
+    send: httpTimeouts.send,
+    receive: httpTimeouts.receive,
+  },
+  ...overrides,
+});
+
+/** A fetch that never settles on its own; an abort rejects it as the platform does. */
+const hangingUntilAborted = <T>(signal: AbortSignal | null | undefined) =>
+  new Promise<T>((_resolve, reject) => {
+    signal?.addEventListener('abort', () =>
+      reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+    );
+  });
+
+async function failureOf(promise: Promise<unknown>): Promise<TransportFailure> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof TransportFailure) return error;
+    throw error;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('FetchTransport', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('times out waiting for the headers after connect and receive, and for the body after receive', async () => {
+    const hangs: FetchFunction = (_url, init) => hangingUntilAborted(init.signal);
+    const noHeaders = failureOf(new FetchTransport(hangs).send(request()));
+    await jest.advanceTimersByTimeAsync(httpTimeouts.connect + httpTimeouts.receive);
+    expect((await noHeaders).type).toBe('receiveTimeout');
+
+    const slowBody: FetchFunction = async (_url, init) =>
+      ({
+        status: 200,
+        headers: new Headers(),
+        text: () => hangingUntilAborted(init.signal),
+      }) as unknown as Response;
+    const noBody = failureOf(new FetchTransport(slowBody).send(request()));
+    await jest.advanceTimersByTimeAsync(httpTimeouts.receive - 1);
+    let settled = false;
+    void noBody.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await noBody).type).toBe('receiveTimeout');
+  });
+
+  it('gives a request with a body the send window too', async () => {
+    const hangs: FetchFunction = (_url, init) => hangingUntilAborted(init.signal);
+    const upload = failureOf(
+      new FetchTransport(hangs).send(request({ method: 'POST', body: '{}' })),
+    );
+    let settled = false;
+    void upload.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(httpTimeouts.connect + httpTimeouts.receive);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(httpTimeouts.send);
+    expect((await upload).type).toBe('receiveTimeout');
+  });
+
+  it('reports a cancellation by the caller as cancelled', async () => {
+    const controller = new AbortController();
+    const hangs: FetchFunction = (_url, init) => hangingUntilAborted(init.signal);
+    const cancelled = failureOf(
+      new FetchTransport(hangs).send(request({ signal: controller.signal })),
+    );
+    controller.abort();
+    expect((await cancelled).type).toBe('cancelled');
+  });
+
+  it('fails an answer whose status is not accepted, keeping its body', async () => {
+    const answers: FetchFunction = async () => new Response('{"message":"x"}', { status: 422 });
+    const failure = await failureOf(
+      new FetchTransport(answers).send(request({ acceptStatus: (status) => status < 300 })),
+    );
+    expect([failure.type, failure.response?.status, failure.response?.body]).toEqual([
+      'badStatus',
+      422,
+      '{"message":"x"}',
+    ]);
+  });
+});
+
+describe('classifyFetchFailure', () => {
+  const withCode = (code: string) =>
+    new TypeError('fetch failed', { cause: Object.assign(new Error(code), { code }) });
+
+  it.each([
+    ['ECONNREFUSED', 'connection', 'other'],
+    ['ENOTFOUND', 'connection', 'other'],
+    ['UND_ERR_CONNECT_TIMEOUT', 'connectTimeout', 'other'],
+    ['CERT_HAS_EXPIRED', 'certificate', 'other'],
+    ['ECONNRESET', 'unknown', 'socket'],
+    ['UND_ERR_SOCKET', 'unknown', 'socket'],
+    ['ERR_SSL_WRONG_VERSION_NUMBER', 'unknown', 'tls'],
+    ['HPE_INVALID_CONSTANT', 'unknown', 'protocol'],
+    ['EWHATEVER', 'unknown', 'other'],
+  ])('%s is %s', (code, type, underlying) => {
+    const failure = classifyFetchFailure(withCode(code));
+    expect([failure.type, failure.underlying]).toEqual([type, underlying]);
+  });
+
+  it('takes a failure the platform does not explain for a socket failure, never a refused connection', () => {
+    const failure = classifyFetchFailure(new TypeError('Network request failed'));
+    expect([failure.type, failure.underlying]).toEqual(['unknown', 'socket']);
+  });
+});

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 
+import { createTokenService, defaultTokenSettings } from './auth/token-service';
 import { defaultWebRoot } from './config';
 import { createStore, type ShopState } from './data/store';
 import { corsForDevServers } from './http/cors';
@@ -17,14 +18,26 @@ export interface AppOptions {
   /** State to serve; a fresh seed by default. */
   store?: ShopState;
   demoOtpCode?: string;
+  /** Lifetime of access tokens; 900 s by default. */
+  accessTtlSeconds?: number;
+  /** Lifetime of refresh tokens; 30 days by default. */
+  refreshTtlSeconds?: number;
+  /** The clock tokens expire by, in milliseconds since the epoch; tests drive it. */
+  now?: () => number;
   /** The API's route modules; tests hand their own. */
   routes?: readonly RouteModule[];
 }
 
 export function createApp(options: AppOptions = {}): Hono {
+  const store = options.store ?? createStore();
   const deps: RouteDeps = {
-    store: options.store ?? createStore(),
+    store,
     demoOtpCode: options.demoOtpCode,
+    tokens: createTokenService(store, {
+      accessTtlSeconds: options.accessTtlSeconds ?? defaultTokenSettings.accessTtlSeconds,
+      refreshTtlSeconds: options.refreshTtlSeconds ?? defaultTokenSettings.refreshTtlSeconds,
+      now: options.now ?? defaultTokenSettings.now,
+    }),
   };
   const app = new Hono();
   app.use('*', corsForDevServers);

@@ -11,6 +11,8 @@ export interface StartOptions {
   port?: number;
   webRoot?: string;
   demoOtpCode?: string;
+  accessTtlSeconds?: AppOptions['accessTtlSeconds'];
+  refreshTtlSeconds?: AppOptions['refreshTtlSeconds'];
   /** The API's route modules; tests hand their own. */
   routes?: AppOptions['routes'];
 }
@@ -28,6 +30,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const app = createApp({
     webRoot: options.webRoot,
     demoOtpCode: options.demoOtpCode,
+    accessTtlSeconds: options.accessTtlSeconds,
+    refreshTtlSeconds: options.refreshTtlSeconds,
     routes: options.routes,
   });
   const server = createServer(getRequestListener(app.fetch));

@@ -1,4 +1,5 @@
+import { authRoutes } from './auth';
 import type { RouteModule } from './route-module';
 
 /** Every area of the API, registered under the prefix in this order. */
-export const apiRoutes: readonly RouteModule[] = [];
+export const apiRoutes: readonly RouteModule[] = [authRoutes];

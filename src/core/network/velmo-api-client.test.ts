@@ -227,6 +227,7 @@ describe('VelmoApiClient', () => {
       contentType: 'image/jpeg',
     };
     await client.postMultipart('/documents', {
+      cacheAs: '/documents',
       fields: { title: 'کارت ملی' },
       fileField: 'files[]',
       files: [file],
@@ -241,7 +242,11 @@ describe('VelmoApiClient', () => {
 
     server.handle((_req, res) => json(res, 413, { message: 'too big' }));
     const failure = await failureOf(
-      client.postMultipart('/documents', { fileField: 'files[]', files: [file] }),
+      client.postMultipart('/documents', {
+        cacheAs: '/documents',
+        fileField: 'files[]',
+        files: [file],
+      }),
     );
     expect([failure.kind, failure.code, failure.statusCode]).toEqual([
       AppErrorKind.validation,

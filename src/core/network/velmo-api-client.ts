@@ -1,37 +1,34 @@
 import type { AppConfig } from '@/core/config/app-config';
+import { decodeUtf8 } from '@/core/utils/utf8';
 
+import type { ApiTokens } from './api-tokens';
 import { AppErrorKind } from './app-error-kind';
 import { AppException } from './app-exception';
+import { CacheMiss, type CacheOnlyProbe } from './cache-only';
+import { ApiAddress, apiPrefix } from './api-address';
 import { FetchTransport } from './fetch-transport';
-import { httpTimeouts, type RequestTimeouts } from './http-timeouts';
+import { httpTimeouts } from './http-timeouts';
 import { decodeAnswer } from './json-decode';
 import { multipartBody } from './multipart-body';
-import { _clean, _key, queryValueText, type Query } from './request-key';
+import {
+  defaultHeaders,
+  isSuccess,
+  isSuccessOrNotModified,
+  requestTimeouts as timeouts,
+} from './request-defaults';
+import { _clean, _key, type Query } from './request-key';
+import { ResponseCache } from './response-cache';
+import { TokenRenewal } from './token-renewal';
+import type { TokenStore } from './token-store';
 import type { Transport } from './transport';
 import { TransportFailure, type TransportResponse } from './transport-failure';
 import type { UploadFile } from './upload-file';
 
-export const apiPrefix = '/api/mobile/v1';
-
-const defaultHeaders = {
-  Accept: 'application/json',
-  'Accept-Language': 'fa-IR,fa;q=0.9',
-  'X-Client': 'SorelvanApp/1.0',
-} as const;
-
-const timeouts: RequestTimeouts = {
-  connect: httpTimeouts.connect,
-  send: httpTimeouts.send,
-  receive: httpTimeouts.receive,
-};
-
-const isSuccess = (status: number) => status >= 200 && status <= 299;
-const isSuccessOrNotModified = (status: number) => isSuccess(status) || status === 304;
-const hasScheme = (path: string) => /^[a-z][a-z\d+.-]*:/i.test(path);
-const utf8 = new TextDecoder();
-
 export interface VelmoApiClientOptions {
   config: AppConfig;
+  tokenStore?: TokenStore;
+  /** Without one the client keeps answers in memory only. */
+  cache?: ResponseCache;
   transport?: Transport;
   /** Told after every request whether the back end could be reached. */
   onNetwork?: (online: boolean) => void;
@@ -45,7 +42,17 @@ interface SendOptions {
   cacheAs?: string;
   cacheable?: boolean;
   query?: Query;
+  cacheOnly?: CacheOnlyProbe;
 }
+
+interface Answer {
+  response: TransportResponse;
+  /** The access token the request carried, if any. */
+  tokenUsed: string | null;
+}
+
+/** Kinds of failure after which a cached copy stands in for the answer. */
+const staleCopyKinds = new Set([AppErrorKind.offline, AppErrorKind.timeout, AppErrorKind.server]);
 
 /**
  * The one gateway to the back end. Paths are relative to the API prefix;
@@ -55,21 +62,50 @@ export class VelmoApiClient {
   /** The waits before the first and the second retry. */
   static readonly retryDelays: readonly number[] = [250, 900];
 
-  readonly baseUrl: string;
+  readonly address: ApiAddress;
+  readonly cache: ResponseCache;
   private readonly transport: Transport;
   private readonly inFlight = new Map<string, Promise<unknown>>();
   private pendingProbe: Promise<void> | null = null;
+  private readonly renewal: TokenRenewal;
 
   constructor(private readonly options: VelmoApiClientOptions) {
-    this.baseUrl = `${options.config.apiBase.replace(/\/+$/, '')}${apiPrefix}`;
+    this.address = new ApiAddress(options.config.apiBase);
     this.transport = options.transport ?? new FetchTransport();
+    this.cache = options.cache ?? ResponseCache.memoryOnly();
+    this.renewal = new TokenRenewal({
+      tokenStore: options.tokenStore,
+      cache: this.cache,
+      onSessionExpired: () => options.onSessionExpired?.(),
+      // Straight on the transport: no retry, no bearer token, every status below 500 answered.
+      post: (body) =>
+        this.transport.send({
+          method: 'POST',
+          url: this.address.url('/auth/refresh'),
+          headers: { ...defaultHeaders, 'Content-Type': 'application/json' },
+          body,
+          responseType: 'text',
+          acceptStatus: (status) => status < 500,
+          timeouts,
+        }),
+    });
   }
 
-  /** A GET; identical GETs in flight share one request and its outcome. */
+  /**
+   * A GET; identical GETs in flight share one request and its outcome. With
+   * `cacheOnly` (handed to a load by `readCachedOnly`) it answers from the
+   * cache alone and is never shared.
+   */
   get(
     path: string,
-    { auth = false, cache = false, query }: { auth?: boolean; cache?: boolean; query?: Query } = {},
+    {
+      auth = false,
+      cache = false,
+      query,
+      cacheOnly,
+    }: { auth?: boolean; cache?: boolean; query?: Query; cacheOnly?: CacheOnlyProbe } = {},
   ): Promise<unknown> {
+    if (cacheOnly) return this._send('GET', path, { auth, cacheable: cache, query, cacheOnly });
     const key = `${_key(path, _clean(query), auth)}|${cache}`;
     const pending = this.inFlight.get(key);
     if (pending) return pending;
@@ -103,32 +139,49 @@ export class VelmoApiClient {
   async postMultipart(
     path: string,
     {
+      cacheAs,
       fields = {},
       fileField,
       files,
     }: {
-      cacheAs?: string;
+      cacheAs: string;
       fields?: Readonly<Record<string, string>>;
       fileField: string;
       files: readonly UploadFile[];
     },
   ): Promise<unknown> {
-    try {
-      const response = await this._withRetry('POST', () => {
+    const post = (token: string | null) =>
+      this._withRetry('POST', () => {
         // A new form for every attempt.
         const form = multipartBody(fields, fileField, files);
+        const headers: Record<string, string> = {
+          ...defaultHeaders,
+          'Content-Type': form.contentType,
+        };
+        if (token) headers.Authorization = `Bearer ${token}`;
         return this.transport.send({
           method: 'POST',
-          url: this._url(path),
-          headers: { ...defaultHeaders, 'Content-Type': form.contentType },
+          url: this.address.url(path),
+          headers,
           body: form.body,
           responseType: 'text',
-          acceptStatus: isSuccess,
+          acceptStatus: (status) => isSuccess(status) || status === 401,
           timeouts: { ...timeouts, send: httpTimeouts.uploadSend },
         });
       });
+    try {
+      const token = (await this._validTokens())?.accessToken ?? null;
+      let response = await post(token);
+      if (response.status === 401) {
+        const fresh = await this._refresh(token);
+        if (!fresh) throw AppException.sessionExpired();
+        response = await post(fresh.accessToken);
+        if (response.status === 401) throw AppException.sessionExpired();
+      }
       this._report(true);
-      return await this._decode(textOf(response));
+      const text = textOf(response);
+      if (text !== '') void this.cache.write(_key(cacheAs, undefined, true), text);
+      return await this._decode(text);
     } catch (error) {
       let failure = AppException.from(error);
       this._reportFailure(failure);
@@ -141,14 +194,17 @@ export class VelmoApiClient {
   async getBytes(path: string): Promise<Uint8Array> {
     const relative = path.startsWith(apiPrefix) ? path.slice(apiPrefix.length) : path;
     try {
-      const url = this._url(relative);
+      const url = this.address.url(relative);
       // The token may go with this request, so it goes to the API's own host only.
-      if (!this._isApiOrigin(url))
+      if (!this.address.isApiOrigin(url))
         throw new Error(`Refused to fetch bytes from another host: ${url}`);
+      const headers: Record<string, string> = { ...defaultHeaders };
+      const tokens = await this._validTokens();
+      if (tokens) headers.Authorization = `Bearer ${tokens.accessToken}`;
       const response = await this.transport.send({
         method: 'GET',
         url,
-        headers: { ...defaultHeaders },
+        headers,
         responseType: 'bytes',
         acceptStatus: isSuccessOrNotModified,
         timeouts,
@@ -173,7 +229,7 @@ export class VelmoApiClient {
     try {
       await this.transport.send({
         method: 'GET',
-        url: `${this.options.config.apiBase.replace(/\/+$/, '')}/health/live`,
+        url: this.address.health,
         headers: { ...defaultHeaders },
         responseType: 'text',
         acceptStatus: () => true,
@@ -186,39 +242,87 @@ export class VelmoApiClient {
   }
 
   private async _send(method: string, path: string, options: SendOptions): Promise<unknown> {
+    const { auth, body, cacheAs } = options;
     const query = _clean(options.query);
+    const cacheKey = options.cacheable && method === 'GET' ? _key(path, query, auth) : null;
+    if (options.cacheOnly) {
+      const hit = cacheKey ? await this.cache.read(cacheKey) : null;
+      if (!hit) throw new CacheMiss(cacheKey ?? `${method} ${path}`);
+      options.cacheOnly.note(hit.savedAt);
+      return this._decode(hit.body);
+    }
+    const cached = cacheKey ? await this.cache.read(cacheKey) : null;
+    const validator = cached?.etag ?? null;
     try {
-      const response = await this._request(method, path, query, options.body);
+      let answer = await this._request(method, path, query, body, auth, validator);
+      if (auth && answer.response.status === 401) {
+        const fresh = await this._refresh(answer.tokenUsed);
+        if (!fresh) throw AppException.sessionExpired();
+        answer = await this._request(method, path, query, body, auth, validator);
+      }
       this._report(true);
-      return await this._decode(textOf(response));
+      const { response } = answer;
+      if (response.status === 304 && cached && cacheKey) {
+        void this.cache.write(cacheKey, cached.body, cached.etag);
+        return await this._decode(cached.body);
+      }
+      if (response.status === 401) throw AppException.sessionExpired();
+      const text = textOf(response);
+      if (cacheKey) void this.cache.write(cacheKey, text, response.header('etag'));
+      if (cacheAs && text !== '') void this.cache.write(_key(cacheAs, undefined, auth), text);
+      return await this._decode(text);
     } catch (error) {
       const failure = AppException.from(error);
       this._reportFailure(failure);
+      if (cached && staleCopyKinds.has(failure.kind)) {
+        try {
+          return await this._decode(cached.body);
+        } catch (decodeError) {
+          throw AppException.from(decodeError);
+        }
+      }
       throw failure;
     }
   }
 
-  private _request(
+  private async _request(
     method: string,
     path: string,
     query: Query | undefined,
     body: unknown,
-  ): Promise<TransportResponse> {
+    auth: boolean,
+    validator: string | null,
+  ): Promise<Answer> {
     const headers: Record<string, string> = { ...defaultHeaders };
     const json = body === undefined || body === null ? undefined : JSON.stringify(body);
     if (json !== undefined) headers['Content-Type'] = 'application/json';
-    const url = this._url(path, query);
-    return this._withRetry(method, () =>
+    if (validator) headers['If-None-Match'] = validator;
+    const url = this.address.url(path, query);
+    let tokenUsed: string | null = null;
+    if (auth && this.address.isApiOrigin(url)) {
+      tokenUsed = (await this._validTokens())?.accessToken ?? null;
+      if (tokenUsed) headers.Authorization = `Bearer ${tokenUsed}`;
+    }
+    const response = await this._withRetry(method, () =>
       this.transport.send({
         method,
         url,
         headers,
         body: json,
         responseType: 'text',
-        acceptStatus: isSuccessOrNotModified,
+        acceptStatus: (status) => isSuccessOrNotModified(status) || (auth && status === 401),
         timeouts,
       }),
     );
+    return { response, tokenUsed };
+  }
+
+  private _validTokens(): Promise<ApiTokens | null> {
+    return this.renewal.validTokens();
+  }
+
+  private _refresh(failedAccessToken?: string | null): Promise<ApiTokens | null> {
+    return this.renewal.refresh(failedAccessToken);
   }
 
   /**
@@ -244,28 +348,6 @@ export class VelmoApiClient {
     return decodeAnswer(text, this.options.decodeOffThread);
   }
 
-  _url(path: string, query?: Query): string {
-    const base = hasScheme(path)
-      ? path
-      : `${this.baseUrl}${path.startsWith('/') ? path : `/${path}`}`;
-    if (!query) return base;
-    const search = Object.entries(query)
-      .map(
-        ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryValueText(value))}`,
-      )
-      .join('&');
-    return `${base}${base.includes('?') ? '&' : '?'}${search}`;
-  }
-
-  /** Tokens go only to the API's own origin, never to a host named in an answer. */
-  _isApiOrigin(url: string): boolean {
-    try {
-      return new URL(url).origin === new URL(this.options.config.apiBase).origin;
-    } catch {
-      return false;
-    }
-  }
-
   private _report(online: boolean): void {
     this.options.onNetwork?.(online);
   }
@@ -282,7 +364,7 @@ function mayRetry(method: string, failure: TransportFailure): boolean {
 }
 
 function textOf(response: TransportResponse): string {
-  return typeof response.body === 'string' ? response.body : utf8.decode(response.body);
+  return typeof response.body === 'string' ? response.body : (decodeUtf8(response.body) ?? '');
 }
 
 function sleep(ms: number): Promise<void> {

@@ -1,5 +1,6 @@
 import { trustCertificateRoots } from '@/core/network/trust-certificate-roots';
 import { ProviderContainer } from '@/core/state';
+import { ThemeModeController } from '@/core/theme';
 
 let started: Promise<ProviderContainer> | undefined;
 
@@ -14,6 +15,7 @@ export function main(): Promise<ProviderContainer> {
   started ??= (async () => {
     await trustCertificateRoots();
     const container = new ProviderContainer();
+    await ThemeModeController.preload(container);
     return container;
   })();
   return started;

@@ -1,16 +1,20 @@
-import type { ReactNode } from 'react';
+import { ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { networkStatusProvider } from '@/core/network/network-providers';
 import { DirectionRoot } from '@/core/platform/direction-root';
-import { ContainerScope, type ProviderContainer } from '@/core/state';
-import { vazirmatnPaperFonts } from '@/core/theme/vazirmatn';
+import { ContainerScope, useWatch, type ProviderContainer } from '@/core/state';
+import { AppTheme, themeModeProvider, useThemeTransition } from '@/core/theme';
+import { navigationThemeOf } from '@/core/theme/navigation-theme';
+import { AppSnackHost } from '@/shared/widgets';
 
 import { PageFrame } from './page-frame';
-
-const theme = { ...MD3LightTheme, fonts: vazirmatnPaperFonts() };
+import { refreshOnReconnect } from './reconnect-refresh';
 
 /** The root of the UI around the routed pages; it borrows the container and never disposes it. */
 export function SorelvanApp({
@@ -20,18 +24,40 @@ export function SorelvanApp({
   container: ProviderContainer;
   children: ReactNode;
 }) {
+  // Lasts as long as the root: the main data reloads whenever the back end is reachable again.
+  useEffect(() => refreshOnReconnect(container, networkStatusProvider).close, [container]);
   return (
     <ContainerScope container={container}>
       <DirectionRoot>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
-            <PaperProvider theme={theme}>
-              <PageFrame>{children}</PageFrame>
-            </PaperProvider>
+            <Themed>
+              <PageFrame>
+                <AppSnackHost>{children}</AppSnackHost>
+              </PageFrame>
+            </Themed>
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </DirectionRoot>
     </ContainerScope>
+  );
+}
+
+/**
+ * The theme of the chosen mode, for the kit and the router. A change of mode
+ * moves every colour over 200 ms, one interpolated theme per frame.
+ */
+function Themed({ children }: { children: ReactNode }) {
+  const mode = useWatch(themeModeProvider);
+  const theme = useThemeTransition(AppTheme.of(mode));
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  return (
+    <PaperProvider theme={theme}>
+      <ThemeProvider value={navigationTheme}>
+        <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
+        {children}
+      </ThemeProvider>
+    </PaperProvider>
   );
 }
 

@@ -135,15 +135,42 @@ describe('ResponseCache memory', () => {
 });
 
 describe('ResponseCache concurrency', () => {
+  const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+  /** The store with its first `writeText` held back until `release()`. */
+  function holdFirstWrite(store: FileStore) {
+    let release = () => {};
+    let reached = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const started = new Promise<void>((resolve) => (reached = resolve));
+    let first = true;
+    const files: FileStore = {
+      ...store,
+      writeText: async (path, text) => {
+        if (first) {
+          first = false;
+          reached();
+          await held;
+        }
+        return store.writeText(path, text);
+      },
+    };
+    return { files, started, release };
+  }
+
   it('leaves the last of two unawaited writes of a key whole on disk', async () => {
     const directory = await cacheFolder();
-    const cache = over(directory);
+    const { files, started, release } = holdFirstWrite(nodeFileStore());
+    const cache = over(directory, files);
     const key = 'api /catalog?';
 
-    await Promise.all([
-      cache.write(key, 'x'.repeat(300_000), '"1"'),
-      cache.write(key, 'last', '"2"'),
-    ]);
+    const first = cache.write(key, 'first', '"1"');
+    await started;
+    const last = cache.write(key, 'last', '"2"');
+    // Time enough for the second write to reach the disk, were it not queued.
+    await Promise.race([last, delay(50)]);
+    release();
+    await Promise.all([first, last]);
 
     expect(filesIn(directory)).toEqual([`${fnv1a64(key)}.txt`]);
     expect(await over(directory).read(key)).toMatchObject({ body: 'last', etag: '"2"' });
@@ -165,16 +192,23 @@ describe('ResponseCache concurrency', () => {
   it('lets no signed-in answer on its way to or from the disk outlive clearUserData', async () => {
     const directory = await cacheFolder();
     await over(directory).write('api+auth /me?', 'me');
-    const cache = over(directory);
+    await over(directory).write('api+auth /addresses?', 'addresses');
+    const { files, started, release } = holdFirstWrite(nodeFileStore());
+    const cache = over(directory, files);
 
-    const reading = cache.read('api+auth /me?');
+    const readBefore = cache.read('api+auth /me?');
     const writing = cache.write('api+auth /orders?', 'orders');
+    await started;
     const clearing = cache.clearUserData();
+    const readAfter = cache.read('api+auth /addresses?');
     // The next user's answers, fetched right after a sign-in, must stay.
     const nextUser = cache.write('api+auth /cart?', 'next cart');
+    await Promise.race([nextUser, delay(50)]);
+    release();
     await Promise.all([writing, clearing, nextUser]);
 
-    expect(await reading).toBeNull();
+    expect(await readBefore).toBeNull();
+    expect(await readAfter).toBeNull();
     for (const reader of [cache, over(directory)]) {
       expect(await reader.read('api+auth /me?')).toBeNull();
       expect(await reader.read('api+auth /orders?')).toBeNull();

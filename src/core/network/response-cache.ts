@@ -35,7 +35,7 @@ export class ResponseCache {
   private readonly newestWrites = new Map<string, number>();
   private writeCount = 0;
 
-  /** Raised by each `clearUserData`; user-file work begun before it is dropped. */
+  /** Raised by each `clearUserData`; a user-file read begun before it finds nothing. */
   private userGeneration = 0;
   /** The latest removal of the user folder; later user-file work waits for it. */
   private userFolderCleared: Promise<void> = settled;
@@ -87,11 +87,10 @@ export class ResponseCache {
     const name = cacheFileName(key);
     const number = ++this.writeCount;
     this.newestWrites.set(name, number);
-    const generation = this.userGeneration;
     const before = this.fileQueues.get(name) ?? settled;
     const cleared = isUserKey(key) ? this.userFolderCleared : settled;
     const turn = Promise.all([before, cleared]).then(() =>
-      this.writeFile(key, entry, name, number, generation),
+      this.writeFile(key, entry, name, number),
     );
     this.fileQueues.set(name, turn);
     void turn.then(() => {
@@ -160,10 +159,9 @@ export class ResponseCache {
     entry: CachedBody,
     name: string,
     number: number,
-    generation: number,
   ): Promise<void> {
-    const cleared = () => isUserKey(key) && generation !== this.userGeneration;
-    if (this.newestWrites.get(name) !== number || cleared()) return;
+    // A newer write of this file is queued behind; it alone needs to reach the disk.
+    if (this.newestWrites.get(name) !== number) return;
     const directory = await this.directory();
     const files = this.options.files;
     if (directory === null || files === null) return;
@@ -171,14 +169,11 @@ export class ResponseCache {
     const temporary = `${file}.${number}.tmp`;
     try {
       await files.writeText(temporary, cacheFileText(key, entry));
-      if (!cleared()) {
-        await files.rename(temporary, file);
-        return;
-      }
+      await files.rename(temporary, file);
     } catch {
       // The memory entry stands.
+      await quietly(() => files.deleteFile(temporary));
     }
-    await quietly(() => files.deleteFile(temporary));
   }
 
   private async deleteUserFolder(pending: Promise<void>[]): Promise<void> {

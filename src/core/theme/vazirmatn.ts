@@ -1,5 +1,3 @@
-import { configureFonts, MD3LightTheme } from 'react-native-paper';
-
 /**
  * Custom fonts ignore `fontWeight` on Android, so every weight the app uses is
  * loaded under a family name of its own and styles pick the family instead.
@@ -40,18 +38,4 @@ const byNumericWeight: Record<string, VazirmatnWeight> = {
 /** The family that draws a CSS-style weight; unknown weights fall back to regular. */
 export function vazirmatnFamilyFor(weight: string | undefined): string {
   return vazirmatnFamilies[byNumericWeight[weight ?? 'normal'] ?? 'regular'];
-}
-
-type Md3Fonts = typeof MD3LightTheme.fonts;
-
-/** The kit's type scale drawn in Vazirmatn, each variant in the family of its weight. */
-export function vazirmatnPaperFonts(): Md3Fonts {
-  const base = MD3LightTheme.fonts;
-  const config: Record<string, { fontFamily: string; fontWeight: 'normal' }> = {};
-  for (const [variant, style] of Object.entries(base)) {
-    if (typeof style === 'object' && style !== null && 'fontWeight' in style) {
-      config[variant] = { fontFamily: vazirmatnFamilyFor(style.fontWeight), fontWeight: 'normal' };
-    }
-  }
-  return configureFonts({ config }) as Md3Fonts;
 }

@@ -1,0 +1,11 @@
+export { AppFilledButton } from './app-filled-button';
+export { AppSnackHost, useSnackMessenger, type SnackMessenger } from './app-snack-host';
+export { ErrorView } from './error-view';
+export type { IconName } from './icon-name';
+export { LoadingView } from './loading-view';
+export { MessageView, type MessageViewProps } from './message-view';
+export { PageSkeleton } from './page-skeleton';
+export { ScrollableCenter } from './scrollable-center';
+export { showAppSnack, type AppSnackOptions } from './show-app-snack';
+export { SkeletonBox } from './skeleton-box';
+export { SnackTone } from './snack-tone';

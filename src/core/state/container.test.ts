@@ -291,4 +291,21 @@ describe('ProviderContainer', () => {
     await settle();
     await expect(container.read(profile.future)).resolves.toBe('profile v2');
   });
+
+  it('gives through .future the value a notifier set after its build', async () => {
+    const { container } = testContainer();
+    class Session extends AsyncNotifier<string> {
+      async build() {
+        return 'signed out';
+      }
+      signIn() {
+        this.state = AsyncValue.data('signed in');
+      }
+    }
+    const session = asyncNotifierProvider(() => new Session());
+    container.listen(session, () => undefined);
+    await expect(container.read(session.future)).resolves.toBe('signed out');
+    container.read(session.notifier).signIn();
+    await expect(container.read(session.future)).resolves.toBe('signed in');
+  });
 });

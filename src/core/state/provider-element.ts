@@ -80,7 +80,22 @@ export class ProviderElement implements NotifierHost<unknown> {
     return this.state;
   }
 
+  /**
+   * A state a notifier sets itself. For an asynchronous one a settled value
+   * also becomes what `.future` gives from now on.
+   */
   setState(next: unknown): void {
+    if (next instanceof AsyncValue && !next.isLoading) {
+      const previousFuture = this.future;
+      this.future = next.hasError ? rejected(next.error) : Promise.resolve(next.value);
+      this.applyState(next);
+      this.notify('future', previousFuture, this.future);
+      return;
+    }
+    this.applyState(next);
+  }
+
+  private applyState(next: unknown): void {
     const previous = this.state;
     this.thrown = noThrow;
     this.state = next;
@@ -185,9 +200,9 @@ export class ProviderElement implements NotifierHost<unknown> {
     this.thrown = noThrow;
     this.state = AsyncValue.loading().copyWithPrevious(asAsync(previous));
     promise.then(
-      (value) => isLive() && this.setState(AsyncValue.data(value)),
+      (value) => isLive() && this.applyState(AsyncValue.data(value)),
       (error: unknown) =>
-        isLive() && this.setState(AsyncValue.error(error).copyWithPrevious(asAsync(this.state))),
+        isLive() && this.applyState(AsyncValue.error(error).copyWithPrevious(asAsync(this.state))),
     );
   }
 
@@ -212,12 +227,12 @@ export class ProviderElement implements NotifierHost<unknown> {
         for (;;) {
           const step = await iterator.next();
           if (!isLive() || step.done) return;
-          this.setState(AsyncValue.data(step.value));
+          this.applyState(AsyncValue.data(step.value));
           first.resolve(step.value);
         }
       } catch (error) {
         if (!isLive()) return;
-        this.setState(AsyncValue.error(error).copyWithPrevious(asAsync(this.state)));
+        this.applyState(AsyncValue.error(error).copyWithPrevious(asAsync(this.state)));
         first.reject(error);
       }
     })();

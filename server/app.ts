@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 
+import { createCodeService, defaultCodeSettings } from './auth/one-time-codes';
 import { createTokenService, defaultTokenSettings } from './auth/token-service';
 import { defaultWebRoot } from './config';
 import { createStore, type ShopState } from './data/store';
@@ -7,6 +8,7 @@ import { corsForDevServers } from './http/cors';
 import { errorAnswer, notFoundAnswer } from './http/error-answers';
 import { healthRoutes } from './routes/health';
 import { apiRoutes } from './routes/index';
+import { mediaRoutes } from './routes/media';
 import type { RouteDeps, RouteModule } from './routes/route-module';
 import { webBuild } from './web/web-build';
 
@@ -17,12 +19,17 @@ export interface AppOptions {
   webRoot?: string;
   /** State to serve; a fresh seed by default. */
   store?: ShopState;
+  /** Every one-time code; random by default. */
   demoOtpCode?: string;
+  /** Digits of a random one-time code; 4 by default. */
+  demoOtpLength?: number;
+  /** Numbers whose code SMS fails with 502; none by default. */
+  demoSmsFailMobiles?: readonly string[];
   /** Lifetime of access tokens; 900 s by default. */
   accessTtlSeconds?: number;
   /** Lifetime of refresh tokens; 30 days by default. */
   refreshTtlSeconds?: number;
-  /** The clock tokens expire by, in milliseconds since the epoch; tests drive it. */
+  /** The clock tokens and codes expire by, in milliseconds since the epoch; tests drive it. */
   now?: () => number;
   /** The API's route modules; tests hand their own. */
   routes?: readonly RouteModule[];
@@ -30,18 +37,25 @@ export interface AppOptions {
 
 export function createApp(options: AppOptions = {}): Hono {
   const store = options.store ?? createStore();
+  const now = options.now ?? Date.now;
   const deps: RouteDeps = {
     store,
-    demoOtpCode: options.demoOtpCode,
+    codes: createCodeService(store.signIn, {
+      fixedCode: options.demoOtpCode,
+      length: options.demoOtpLength ?? defaultCodeSettings.length,
+      smsFailMobiles: options.demoSmsFailMobiles ?? defaultCodeSettings.smsFailMobiles,
+      now,
+    }),
     tokens: createTokenService(store, {
       accessTtlSeconds: options.accessTtlSeconds ?? defaultTokenSettings.accessTtlSeconds,
       refreshTtlSeconds: options.refreshTtlSeconds ?? defaultTokenSettings.refreshTtlSeconds,
-      now: options.now ?? defaultTokenSettings.now,
+      now,
     }),
   };
   const app = new Hono();
   app.use('*', corsForDevServers);
   app.route('/health', healthRoutes());
+  app.route('/media', mediaRoutes());
 
   const api = new Hono();
   for (const register of options.routes ?? apiRoutes) register(api, deps);

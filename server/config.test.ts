@@ -7,6 +7,8 @@ const defaults = {
   port: 8080,
   webRoot: defaultWebRoot,
   demoOtpCode: undefined,
+  demoOtpLength: 4,
+  demoSmsFailMobiles: [],
   accessTtlSeconds: 900,
   refreshTtlSeconds: 2_592_000,
 };
@@ -20,6 +22,8 @@ describe('readConfig', () => {
         PORT: ' ',
         WEB_ROOT: '',
         DEMO_OTP_CODE: '',
+        DEMO_OTP_LENGTH: '',
+        DEMO_SMS_FAIL_MOBILES: ' ',
         DEMO_ACCESS_TTL_SECONDS: '',
         DEMO_REFRESH_TTL_SECONDS: ' ',
       },
@@ -31,6 +35,8 @@ describe('readConfig', () => {
         PORT: '0',
         WEB_ROOT: '/srv/sorelvan-web',
         DEMO_OTP_CODE: ' 12345 ',
+        DEMO_OTP_LENGTH: '5',
+        DEMO_SMS_FAIL_MOBILES: ' 09350000000, 09121234567 ,',
         DEMO_ACCESS_TTL_SECONDS: '5',
         DEMO_REFRESH_TTL_SECONDS: ' 30 ',
       },
@@ -38,9 +44,21 @@ describe('readConfig', () => {
         port: 0,
         webRoot: '/srv/sorelvan-web',
         demoOtpCode: '12345',
+        demoOtpLength: 5,
+        demoSmsFailMobiles: ['09350000000', '09121234567'],
         accessTtlSeconds: 5,
         refreshTtlSeconds: 30,
       },
+    ],
+    [
+      'a length for random codes',
+      { DEMO_OTP_LENGTH: '5' },
+      expect.objectContaining({ demoOtpCode: undefined, demoOtpLength: 5 }),
+    ],
+    [
+      'a fixed code, whose length is the length',
+      { DEMO_OTP_CODE: '0427' },
+      expect.objectContaining({ demoOtpCode: '0427', demoOtpLength: 4 }),
     ],
     [
       'a relative web root',
@@ -61,8 +79,20 @@ describe('readConfig', () => {
     ['DEMO_ACCESS_TTL_SECONDS', '1.5'],
     ['DEMO_REFRESH_TTL_SECONDS', '15m'],
     ['DEMO_REFRESH_TTL_SECONDS', '99999999999999999999'],
+    // The app sends only codes of 4 or 5 ASCII digits.
+    ['DEMO_OTP_LENGTH', '6'],
+    ['DEMO_OTP_LENGTH', 'four'],
+    ['DEMO_OTP_CODE', '123'],
+    ['DEMO_OTP_CODE', '۱۲۳۴'],
+    ['DEMO_SMS_FAIL_MOBILES', '09350000000,+989121234567'],
   ])('refuses %s=%s, naming it', (name, value) => {
     expect(() => readConfig({ [name]: value })).toThrow(name);
+  });
+
+  it('refuses a fixed code whose length contradicts DEMO_OTP_LENGTH', () => {
+    expect(() => readConfig({ DEMO_OTP_CODE: '1234', DEMO_OTP_LENGTH: '5' })).toThrow(
+      'DEMO_OTP_LENGTH',
+    );
   });
 
   it('finds the web build in dist/ at the repository root', () => {

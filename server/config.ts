@@ -6,6 +6,10 @@ export interface ServerConfig {
   readonly webRoot: string;
   /** Fixes the one-time code so tests can sign in; unset, each code is random. */
   readonly demoOtpCode: string | undefined;
+  /** Digits of a random one-time code; the length of the fixed code when one is set. */
+  readonly demoOtpLength: number;
+  /** Mobile numbers whose code SMS always fails, so tests can see that answer. */
+  readonly demoSmsFailMobiles: readonly string[];
   /** How long an access token is accepted. */
   readonly accessTtlSeconds: number;
   /** How long a refresh token can buy a new pair; each renewal starts a new term. */
@@ -20,6 +24,13 @@ export const defaultAccessTtlSeconds = 900;
 /** A customer who opens the app within a month stays signed in. */
 export const defaultRefreshTtlSeconds = 30 * 24 * 60 * 60;
 
+/** The app takes codes of 4 or 5 digits and checks nothing longer or shorter. */
+export const defaultOtpLength = 4;
+const otpLengths = [4, 5];
+
+/** How the app and the server write a mobile number: 11 ASCII digits beginning with 09. */
+export const mobilePattern = /^09\d{9}$/;
+
 /** Only this machine can reach the demo back end. */
 export const listenHost = '127.0.0.1';
 
@@ -33,11 +44,48 @@ export function readConfig(
   return {
     port: readPort(env.PORT),
     webRoot: webRoot === undefined ? defaultWebRoot : path.resolve(webRoot),
-    demoOtpCode: nonEmpty(env.DEMO_OTP_CODE),
+    ...readOtpSettings(env),
+    demoSmsFailMobiles: readMobiles(env, 'DEMO_SMS_FAIL_MOBILES'),
     // Tests shorten these to see expiry. Below 60 s the app renews before every request.
     accessTtlSeconds: readSeconds(env, 'DEMO_ACCESS_TTL_SECONDS', defaultAccessTtlSeconds),
     refreshTtlSeconds: readSeconds(env, 'DEMO_REFRESH_TTL_SECONDS', defaultRefreshTtlSeconds),
   };
+}
+
+// A fixed code the app could not send, or one that contradicts the length, is a typo.
+function readOtpSettings(
+  env: Readonly<Record<string, string | undefined>>,
+): Pick<ServerConfig, 'demoOtpCode' | 'demoOtpLength'> {
+  const code = nonEmpty(env.DEMO_OTP_CODE);
+  const lengthText = nonEmpty(env.DEMO_OTP_LENGTH);
+  const length = lengthText === undefined ? undefined : Number(lengthText);
+  if (length !== undefined && !otpLengths.includes(length)) {
+    throw new Error(`DEMO_OTP_LENGTH must be 4 or 5, not "${env.DEMO_OTP_LENGTH}".`);
+  }
+  if (code === undefined)
+    return { demoOtpCode: undefined, demoOtpLength: length ?? defaultOtpLength };
+  if (!/^\d{4,5}$/.test(code)) {
+    throw new Error(`DEMO_OTP_CODE must be 4 or 5 ASCII digits, not "${env.DEMO_OTP_CODE}".`);
+  }
+  if (length !== undefined && length !== code.length) {
+    throw new Error(`DEMO_OTP_CODE has ${code.length} digits but DEMO_OTP_LENGTH says ${length}.`);
+  }
+  return { demoOtpCode: code, demoOtpLength: code.length };
+}
+
+/** A comma-separated list of mobile numbers, each written as the app sends it. */
+function readMobiles(env: Readonly<Record<string, string | undefined>>, name: string): string[] {
+  const text = nonEmpty(env[name]);
+  if (text === undefined) return [];
+  const mobiles = text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  const wrong = mobiles.find((mobile) => !mobilePattern.test(mobile));
+  if (wrong !== undefined) {
+    throw new Error(`${name} must list mobile numbers such as 09121234567, not "${wrong}".`);
+  }
+  return mobiles;
 }
 
 function readPort(raw: string | undefined): number {

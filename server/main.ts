@@ -13,6 +13,8 @@ async function main(): Promise<void> {
     console.log('No web build there yet: run `npm run build:web`.');
   }
   if (config.demoOtpCode !== undefined) console.log('One-time code fixed by DEMO_OTP_CODE.');
+  const failing = config.demoSmsFailMobiles;
+  if (failing.length > 0) console.log(`Code SMS fails for: ${failing.join(', ')}`);
 
   const stop = () => {
     server.close().then(

@@ -10,7 +10,9 @@ export interface StartOptions {
   /** 0 takes a free port; 8080 by default. */
   port?: number;
   webRoot?: string;
-  demoOtpCode?: string;
+  demoOtpCode?: AppOptions['demoOtpCode'];
+  demoOtpLength?: AppOptions['demoOtpLength'];
+  demoSmsFailMobiles?: AppOptions['demoSmsFailMobiles'];
   accessTtlSeconds?: AppOptions['accessTtlSeconds'];
   refreshTtlSeconds?: AppOptions['refreshTtlSeconds'];
   /** The API's route modules; tests hand their own. */
@@ -30,6 +32,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const app = createApp({
     webRoot: options.webRoot,
     demoOtpCode: options.demoOtpCode,
+    demoOtpLength: options.demoOtpLength,
+    demoSmsFailMobiles: options.demoSmsFailMobiles,
     accessTtlSeconds: options.accessTtlSeconds,
     refreshTtlSeconds: options.refreshTtlSeconds,
     routes: options.routes,

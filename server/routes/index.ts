@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
+import { contentRoutes } from './content';
 import type { RouteModule } from './route-module';
 
 /** Every area of the API, registered under the prefix in this order. */
-export const apiRoutes: readonly RouteModule[] = [authRoutes];
+export const apiRoutes: readonly RouteModule[] = [authRoutes, contentRoutes];

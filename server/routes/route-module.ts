@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 
+import type { CodeService } from '../auth/one-time-codes';
 import type { TokenService } from '../auth/token-service';
 import type { ShopState } from '../data/store';
 
@@ -9,8 +10,8 @@ export type ApiRouter = Hono;
 /** What the app hands every route module. */
 export interface RouteDeps {
   readonly store: ShopState;
-  /** The fixed one-time code, when a setting asks for one. */
-  readonly demoOtpCode: string | undefined;
+  /** Sends and checks the one-time codes of sign-in. */
+  readonly codes: CodeService;
   /** Issues and checks the tokens of `store`; `requireUser` takes it. */
   readonly tokens: TokenService;
 }

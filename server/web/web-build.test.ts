@@ -61,14 +61,18 @@ describe('web build', () => {
     expect(await res.text()).toBe(indexHtml);
   });
 
-  it.each(['/api/mobile/v1/products', '/api', '/api/other', '/health', '/health/ready'])(
-    'never answers the back-end path %s with the app',
-    async (urlPath) => {
-      const res = await app.request(urlPath);
-      expect(res.status).toBe(404);
-      expect(await res.json()).toMatchObject({ code: 'not_found' });
-    },
-  );
+  it.each([
+    '/api/mobile/v1/products',
+    '/api',
+    '/api/other',
+    '/health',
+    '/health/ready',
+    '/media/missing.png',
+  ])('never answers the back-end path %s with the app', async (urlPath) => {
+    const res = await app.request(urlPath);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toMatchObject({ code: 'not_found' });
+  });
 
   it.each([
     ['an encoded slash', '/..%2fsecret.txt', 404],

@@ -6,7 +6,7 @@ import type { Context, Handler } from 'hono';
 import { contentTypeFor } from './content-types';
 
 // Paths the single-page app must never answer, so a wrong API call fails loudly.
-const backEndPath = /^\/(api|health)(\/|$)/;
+const backEndPath = /^\/(api|health|media)(\/|$)/;
 
 const cacheControl = {
   // The app's entry must be checked anew, or a new build is never seen.

@@ -5,10 +5,11 @@ import { nodeFileStore } from '@/core/platform/testing/node-file-store';
 import { nodeSupportDirectory } from '@/core/platform/testing/node-support-directory';
 
 import { AppErrorKind } from './app-error-kind';
-import type { AppException } from './app-exception';
+import { AppException } from './app-exception';
 import { readCachedOnly, readCachedThenFresh } from './cache-only';
 import { fnv1a64 } from './fnv1a64';
 import { ResponseCache } from './response-cache';
+import { failureOf } from './testing/failure-of';
 import { json, nodeTransport, startTestServer } from './testing/test-http-server';
 import { VelmoApiClient } from './velmo-api-client';
 
@@ -32,14 +33,6 @@ async function setUp() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error as AppException,
-  );
-
 describe('cacheable GETs', () => {
   it('store the answer with its ETag, revalidate with it, and renew the copy on 304', async () => {
     const { client, directory } = await setUp();
@@ -87,7 +80,7 @@ describe('cacheable GETs', () => {
 
       const answer = client.get('/products', { cache: true, query: { page: 1 } });
       if (fromCopy) await expect(answer).resolves.toEqual({ items: [1] });
-      else expect((await failureOf(answer)).kind).toBe(kind);
+      else expect((await failureOf(answer, AppException)).kind).toBe(kind);
       expect(reports.at(-1)).toBe(kind !== AppErrorKind.offline);
     },
     10_000,

@@ -2,6 +2,7 @@ import { classifyFetchFailure } from './fetch-failure';
 import { FetchTransport, type FetchFunction } from './fetch-transport';
 import { httpTimeouts } from './http-timeouts';
 import type { TransportRequest } from './transport';
+import { failureOf } from './testing/failure-of';
 import { TransportFailure } from './transport-failure';
 
 const request = (overrides: Partial<TransportRequest> = {}): TransportRequest => ({
@@ -26,23 +27,13 @@ const hangingUntilAborted = <T>(signal: AbortSignal | null | undefined) =>
     );
   });
 
-async function failureOf(promise: Promise<unknown>): Promise<TransportFailure> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof TransportFailure) return error;
-    throw error;
-  }
-  throw new Error('expected a failure');
-}
-
 describe('FetchTransport', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('times out waiting for the headers after connect and receive, and for the body after receive', async () => {
     const hangs: FetchFunction = (_url, init) => hangingUntilAborted(init.signal);
-    const noHeaders = failureOf(new FetchTransport(hangs).send(request()));
+    const noHeaders = failureOf(new FetchTransport(hangs).send(request()), TransportFailure);
     await jest.advanceTimersByTimeAsync(httpTimeouts.connect + httpTimeouts.receive);
     expect((await noHeaders).type).toBe('receiveTimeout');
 
@@ -52,7 +43,7 @@ describe('FetchTransport', () => {
         headers: new Headers(),
         text: () => hangingUntilAborted(init.signal),
       }) as unknown as Response;
-    const noBody = failureOf(new FetchTransport(slowBody).send(request()));
+    const noBody = failureOf(new FetchTransport(slowBody).send(request()), TransportFailure);
     await jest.advanceTimersByTimeAsync(httpTimeouts.receive - 1);
     let settled = false;
     void noBody.then(() => (settled = true));
@@ -66,6 +57,7 @@ describe('FetchTransport', () => {
     const hangs: FetchFunction = (_url, init) => hangingUntilAborted(init.signal);
     const upload = failureOf(
       new FetchTransport(hangs).send(request({ method: 'POST', body: '{}' })),
+      TransportFailure,
     );
     let settled = false;
     void upload.then(() => (settled = true));
@@ -80,6 +72,7 @@ describe('FetchTransport', () => {
     const hangs: FetchFunction = (_url, init) => hangingUntilAborted(init.signal);
     const cancelled = failureOf(
       new FetchTransport(hangs).send(request({ signal: controller.signal })),
+      TransportFailure,
     );
     controller.abort();
     expect((await cancelled).type).toBe('cancelled');
@@ -89,6 +82,7 @@ describe('FetchTransport', () => {
     const answers: FetchFunction = async () => new Response('{"message":"x"}', { status: 422 });
     const failure = await failureOf(
       new FetchTransport(answers).send(request({ acceptStatus: (status) => status < 300 })),
+      TransportFailure,
     );
     expect([failure.type, failure.response?.status, failure.response?.body]).toEqual([
       'badStatus',

@@ -5,6 +5,7 @@ import { ApiTokens } from './api-tokens';
 import { AppErrorKind } from './app-error-kind';
 import { AppException } from './app-exception';
 import { ResponseCache } from './response-cache';
+import { failureOf } from './testing/failure-of';
 import {
   json,
   nodeTransport,
@@ -58,14 +59,6 @@ async function setUp(stored: ApiTokens | null, refreshStatus = 200) {
   });
   return { client, tokenStore, storage, cache, expiredCount: () => expired };
 }
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error as AppException,
-  );
 
 describe('ApiTokens.fromJson', () => {
   it('reads the lifetime in seconds, an hour when it is missing', () => {
@@ -143,7 +136,7 @@ describe('signed-in requests', () => {
     const { client, tokenStore, cache, expiredCount } = await setUp(tokensFor('old', 600), 401);
     void cache.write('api+auth /cart?', '{"lines":[]}');
     void cache.write('api /home?', '{}');
-    const failure = await failureOf(client.get('/me', { auth: true }));
+    const failure = await failureOf(client.get('/me', { auth: true }), AppException);
     expect([failure.kind, failure.code]).toEqual([AppErrorKind.unauthorized, 'session_expired']);
     expect(await tokenStore.read()).toBeNull();
     expect(await cache.read('api+auth /cart?')).toBeNull();
@@ -153,14 +146,14 @@ describe('signed-in requests', () => {
 
   it('sends no token at all once a renewal before the request was refused', async () => {
     const { client } = await setUp(tokensFor('old', 30), 400);
-    const failure = await failureOf(client.get('/me', { auth: true }));
+    const failure = await failureOf(client.get('/me', { auth: true }), AppException);
     expect(failure.code).toBe('session_expired');
     expect(server!.requests.filter((r) => r.url.endsWith('/me')).map(bearer)).toEqual([null]);
   });
 
   it.each([403, 409, 503])('keeps the pair when the refresh is answered %i', async (status) => {
     const { client, tokenStore, expiredCount } = await setUp(tokensFor('old', 600), status);
-    const failure = await failureOf(client.get('/me', { auth: true }));
+    const failure = await failureOf(client.get('/me', { auth: true }), AppException);
     expect([failure.kind, failure.statusCode]).toEqual([AppErrorKind.server, status]);
     expect(failure.message).toContain(`(${status})`);
     expect((await tokenStore.read())?.accessToken).toBe('old');
@@ -169,7 +162,7 @@ describe('signed-in requests', () => {
 
   it('goes without a token when none is stored, and a 401 then ends at once', async () => {
     const { client } = await setUp(null);
-    const failure = await failureOf(client.get('/me', { auth: true }));
+    const failure = await failureOf(client.get('/me', { auth: true }), AppException);
     expect(failure.code).toBe('session_expired');
     expect(paths()).toEqual(['GET /me']);
     expect(bearer(server!.requests[0]!)).toBeNull();
@@ -177,7 +170,7 @@ describe('signed-in requests', () => {
 
   it('fails an anonymous 401 as unauthorized without renewing', async () => {
     const { client } = await setUp(tokensFor('old', 600));
-    const failure = await failureOf(client.get('/orders/track'));
+    const failure = await failureOf(client.get('/orders/track'), AppException);
     expect([failure.kind, failure.code, failure.message]).toEqual([
       AppErrorKind.unauthorized,
       null,

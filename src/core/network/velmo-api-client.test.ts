@@ -3,6 +3,7 @@ import { AppConfig } from '@/core/config/app-config';
 import { AppErrorKind } from './app-error-kind';
 import { AppException } from './app-exception';
 import { _clean, _key } from './request-key';
+import { failureOf } from './testing/failure-of';
 import { json, nodeTransport, startTestServer } from './testing/test-http-server';
 import type { Transport, TransportRequest } from './transport';
 import { TransportFailure } from './transport-failure';
@@ -41,16 +42,6 @@ function timedTransport() {
     },
   };
   return { transport, sent };
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<AppException> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof AppException) return error;
-    throw error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('request keys', () => {
@@ -115,8 +106,8 @@ describe('VelmoApiClient', () => {
     server.handle((_req, res) => json(res, 404, { message: 'محصول پیدا نشد.' }));
     const { client } = clientFor(server.origin);
     const [first, second] = await Promise.all([
-      failureOf(client.get('/products/9')),
-      failureOf(client.get('/products/9')),
+      failureOf(client.get('/products/9'), AppException),
+      failureOf(client.get('/products/9'), AppException),
     ]);
     expect(first).toBe(second);
     expect([first.kind, first.message, server.requests.length]).toEqual([
@@ -132,7 +123,7 @@ describe('VelmoApiClient', () => {
     const { transport, sent } = timedTransport();
     const { client, reports } = clientFor(closed.origin, { transport });
 
-    const getFailure = await failureOf(client.get('/home'));
+    const getFailure = await failureOf(client.get('/home'), AppException);
     expect(getFailure.kind).toBe(AppErrorKind.offline);
     expect(sent).toHaveLength(3);
     const gaps = [sent[1]!.at - sent[0]!.at, sent[2]!.at - sent[1]!.at];
@@ -141,7 +132,7 @@ describe('VelmoApiClient', () => {
     expect(gaps[1]).toBeGreaterThanOrEqual(880);
 
     sent.length = 0;
-    await failureOf(client.post('/cart/items', { body: { productId: 1 } }));
+    await failureOf(client.post('/cart/items', { body: { productId: 1 } }), AppException);
     expect(sent.map((s) => s.method)).toEqual(['POST', 'POST']);
     expect(reports).toEqual([false, false]);
   }, 10_000);
@@ -149,10 +140,10 @@ describe('VelmoApiClient', () => {
   it('retries a dropped connection for a GET only', async () => {
     server.handle((_req, res) => res.socket?.destroy());
     const { client } = clientFor(server.origin);
-    const failure = await failureOf(client.get('/home'));
+    const failure = await failureOf(client.get('/home'), AppException);
     expect([failure.kind, server.requests.length]).toEqual([AppErrorKind.offline, 3]);
     server.requests.length = 0;
-    await failureOf(client.post('/orders', { body: {} }));
+    await failureOf(client.post('/orders', { body: {} }), AppException);
     expect(server.requests).toHaveLength(1);
   }, 10_000);
 
@@ -165,14 +156,14 @@ describe('VelmoApiClient', () => {
       },
     };
     const { client, reports } = clientFor(server.origin, { transport });
-    const failure = await failureOf(client.get('/home'));
+    const failure = await failureOf(client.get('/home'), AppException);
     expect([failure.kind, sends, reports]).toEqual([AppErrorKind.timeout, 1, [false]]);
   });
 
   it('fails a 500 as a server error, reporting the back end reachable once', async () => {
     server.handle((_req, res) => json(res, 500, { code: 'db_down' }));
     const { client, reports } = clientFor(server.origin);
-    const failure = await failureOf(client.get('/home'));
+    const failure = await failureOf(client.get('/home'), AppException);
     expect([failure.kind, failure.code, failure.statusCode, server.requests.length]).toEqual([
       AppErrorKind.server,
       'db_down',
@@ -185,7 +176,7 @@ describe('VelmoApiClient', () => {
   it('reports twice and fails as parsing on a malformed answer', async () => {
     server.handle((_req, res) => res.end('{"items": ['));
     const { client, reports } = clientFor(server.origin);
-    const failure = await failureOf(client.get('/home'));
+    const failure = await failureOf(client.get('/home'), AppException);
     expect(failure.kind).toBe(AppErrorKind.parsing);
     expect(reports).toEqual([true, true]);
   });
@@ -247,6 +238,7 @@ describe('VelmoApiClient', () => {
         fileField: 'files[]',
         files: [file],
       }),
+      AppException,
     );
     expect([failure.kind, failure.code, failure.statusCode]).toEqual([
       AppErrorKind.validation,
@@ -262,7 +254,10 @@ describe('VelmoApiClient', () => {
       new Uint8Array([1, 2, 3]),
     );
     expect(server.requests[0]!.url).toBe('/api/mobile/v1/files/7');
-    const foreign = await failureOf(client.getBytes('https://elsewhere.example/secret.pdf'));
+    const foreign = await failureOf(
+      client.getBytes('https://elsewhere.example/secret.pdf'),
+      AppException,
+    );
     expect(foreign.kind).toBe(AppErrorKind.unknown);
     expect(server.requests).toHaveLength(1);
     expect(reports).toEqual([]);

@@ -24,8 +24,8 @@ export const defaultAccessTtlSeconds = 900;
 /** A customer who opens the app within a month stays signed in. */
 export const defaultRefreshTtlSeconds = 30 * 24 * 60 * 60;
 
-/** The app takes codes of 4 or 5 digits and checks nothing longer or shorter. */
 export const defaultOtpLength = 4;
+/** The app sends only codes of 4 or 5 digits. */
 const otpLengths = [4, 5];
 
 /** How the app and the server write a mobile number: 11 ASCII digits beginning with 09. */
@@ -62,8 +62,9 @@ function readOtpSettings(
   if (length !== undefined && !otpLengths.includes(length)) {
     throw new Error(`DEMO_OTP_LENGTH must be 4 or 5, not "${env.DEMO_OTP_LENGTH}".`);
   }
-  if (code === undefined)
+  if (code === undefined) {
     return { demoOtpCode: undefined, demoOtpLength: length ?? defaultOtpLength };
+  }
   if (!/^\d{4,5}$/.test(code)) {
     throw new Error(`DEMO_OTP_CODE must be 4 or 5 ASCII digits, not "${env.DEMO_OTP_CODE}".`);
   }

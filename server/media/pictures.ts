@@ -2,6 +2,9 @@ import { encodePng, type RgbaImage } from './png';
 
 // Drawn in code rather than kept as binary files, so a picture's source is reviewable.
 
+// Bound once: under Jest's sandbox every lookup of the global `Math` per sample is slow.
+const { abs, atan2, cos, max, min, PI, round, sin, sqrt } = Math;
+
 type Rgba = readonly [number, number, number, number];
 /** The colour a shape paints at a point, or undefined where it leaves the point alone. */
 type Shape = (x: number, y: number) => Rgba | undefined;
@@ -25,8 +28,12 @@ const colours = {
 export function loginTermsPicture(): RgbaImage {
   const tyre = { x: 104, y: 80 };
   const polar = (x: number, y: number) => ({
-    r: Math.hypot(x - tyre.x, y - tyre.y),
-    degrees: ((Math.atan2(y - tyre.y, x - tyre.x) * 180) / Math.PI + 360) % 360,
+    r: distance(x - tyre.x, y - tyre.y),
+    degrees: ((atan2(y - tyre.y, x - tyre.x) * 180) / PI + 360) % 360,
+  });
+  const holes = Array.from({ length: 5 }, (_, spoke) => {
+    const angle = (spoke * 2 * PI) / 5 - PI / 2;
+    return { x: tyre.x + 22 * cos(angle), y: tyre.y + 22 * sin(angle) };
   });
   // Painted in order; a later shape covers an earlier one.
   const shapes: Shape[] = [
@@ -43,13 +50,8 @@ export function loginTermsPicture(): RgbaImage {
       return r < 34 ? colours.rimShade : colours.rim;
     },
     (x, y) => {
-      for (let spoke = 0; spoke < 5; spoke++) {
-        const angle = (spoke * 2 * Math.PI) / 5 - Math.PI / 2;
-        const hx = tyre.x + 22 * Math.cos(angle);
-        const hy = tyre.y + 22 * Math.sin(angle);
-        if (Math.hypot(x - hx, y - hy) < 7) return colours.hole;
-      }
-      return Math.hypot(x - tyre.x, y - tyre.y) < 9 ? colours.hole : undefined;
+      if (distance(x - tyre.x, y - tyre.y) < 9) return colours.hole;
+      return holes.some((hole) => distance(x - hole.x, y - hole.y) < 7) ? colours.hole : undefined;
     },
     (x, y) => {
       const d = roundedBox(x, y, 186, 22, 286, 138, 10);
@@ -66,12 +68,12 @@ export function loginTermsPicture(): RgbaImage {
           roundedBox(x, y, left, top, right, top + 6, 3) <= 0 ? colours.ink : undefined,
     ),
     (x, y) => {
-      const r = Math.hypot(x - 270, y - 118);
+      const r = distance(x - 270, y - 118);
       if (r >= 27) return undefined;
       return r >= 24 ? colours.paper : colours.badge;
     },
     (x, y) =>
-      Math.min(segment(x, y, 259, 118, 267, 126), segment(x, y, 267, 126, 282, 110)) < 2.8
+      min(segment(x, y, 259, 118, 267, 126), segment(x, y, 267, 126, 282, 110)) < 2.8
         ? colours.tick
         : undefined,
   ];
@@ -99,8 +101,11 @@ function paint(width: number, height: number, shapes: readonly Shape[]): RgbaIma
         for (let sx = 0; sx < grid; sx++) {
           const px = x + (sx + 0.5) / grid;
           const py = y + (sy + 0.5) / grid;
+          // The topmost shape that paints the point wins.
           let colour: Rgba | undefined;
-          for (const shape of shapes) colour = shape(px, py) ?? colour;
+          for (let i = shapes.length - 1; colour === undefined && i >= 0; i--) {
+            colour = shapes[i]?.(px, py);
+          }
           if (colour === undefined) continue;
           r += colour[0];
           g += colour[1];
@@ -110,7 +115,7 @@ function paint(width: number, height: number, shapes: readonly Shape[]): RgbaIma
       }
       const at = (y * width + x) * 4;
       if (a === 0) continue;
-      pixels.set([r / a, g / a, b / a, (255 * a) / (grid * grid)].map(Math.round), at);
+      pixels.set([r / a, g / a, b / a, (255 * a) / (grid * grid)].map(round), at);
     }
   }
   return { width, height, pixels };
@@ -128,15 +133,20 @@ function roundedBox(
 ): number {
   const cx = (left + right) / 2;
   const cy = (top + bottom) / 2;
-  const qx = Math.abs(x - cx) - (right - left) / 2 + radius;
-  const qy = Math.abs(y - cy) - (bottom - top) / 2 + radius;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+  const qx = abs(x - cx) - (right - left) / 2 + radius;
+  const qy = abs(y - cy) - (bottom - top) / 2 + radius;
+  return distance(max(qx, 0), max(qy, 0)) + min(max(qx, qy), 0) - radius;
 }
 
 /** Distance from a point to the segment from (ax, ay) to (bx, by). */
 function segment(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
   const dx = bx - ax;
   const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy);
+  const t = max(0, min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return distance(x - ax - t * dx, y - ay - t * dy);
+}
+
+// Math.hypot guards against overflow that these small numbers never reach, and is slow.
+function distance(dx: number, dy: number): number {
+  return sqrt(dx * dx + dy * dy);
 }

@@ -6,18 +6,13 @@ import { buildWeb, repoRoot } from './web-build';
 
 // Builds the web app against the demo back end and serves both from one address.
 async function main(): Promise<void> {
-  const settings = readConfig();
+  // Everything the environment sets but the folder, which is this build's.
+  const { webRoot: _ignored, ...settings } = readConfig();
   const port = settings.port;
   const base = `http://127.0.0.1:${port}`;
   console.log('Building the web app…');
   await buildWeb({ outDir: 'dist', apiBase: base, siteBase: base });
-  const server = await startServer({
-    port,
-    webRoot: path.join(repoRoot, 'dist'),
-    demoOtpCode: settings.demoOtpCode,
-    accessTtlSeconds: settings.accessTtlSeconds,
-    refreshTtlSeconds: settings.refreshTtlSeconds,
-  });
+  const server = await startServer({ ...settings, webRoot: path.join(repoRoot, 'dist') });
   console.log(`Sorelvan is running: open ${server.url} in a browser (Ctrl+C stops it).`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -8,13 +8,12 @@ export const e2eWebRoot = 'dist-e2e';
 
 /** Starts the demo back end on a free port, then builds the web app against it once for all tests. */
 export default async function globalSetup(): Promise<void> {
-  const { demoOtpCode, accessTtlSeconds, refreshTtlSeconds } = readConfig();
+  // The environment's settings, on a free port and this run's own build folder.
+  const { port: _port, webRoot: _webRoot, ...settings } = readConfig();
   const server = await startServer({
+    ...settings,
     port: 0,
     webRoot: path.join(repoRoot, e2eWebRoot),
-    demoOtpCode,
-    accessTtlSeconds,
-    refreshTtlSeconds,
   });
   globalThis.__sorelvanE2eServer = server;
   await buildWeb({ outDir: e2eWebRoot, apiBase: server.url, siteBase: server.url });

@@ -6,7 +6,7 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 // The preset's list, plus the font package whose files the app requires as assets and the
 // colour utilities, which ship only as ES modules.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|vazirmatn|@material/material-color-utilities))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|vazirmatn|@material/material-color-utilities|standard-navigation))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];

@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 
+import { EntryLocationGuard } from '@/core/router';
 import { SorelvanApp } from '@/main/sorelvan-app';
 import { useStartUp } from '@/main/use-start-up';
 
@@ -8,6 +9,7 @@ export default function RootLayout() {
   if (!container) return null;
   return (
     <SorelvanApp container={container}>
+      <EntryLocationGuard />
       <Stack screenOptions={{ headerShown: false }} />
     </SorelvanApp>
   );

@@ -1,5 +1,4 @@
-import { Redirect } from 'expo-router';
+import { EmptyPage } from '@/features/shell';
 
-export default function Index() {
-  return <Redirect href="/home" />;
-}
+// "/" is read as "/home" by the entry guard, which moves on from here at once.
+export default EmptyPage;

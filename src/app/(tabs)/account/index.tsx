@@ -1,0 +1,3 @@
+import { EmptyPage } from '@/features/shell';
+
+export default EmptyPage;

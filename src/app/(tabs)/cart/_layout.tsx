@@ -1,0 +1,3 @@
+import { TabStack } from '@/features/shell';
+
+export default TabStack;

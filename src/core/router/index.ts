@@ -1,0 +1,23 @@
+export { EntryLocationGuard } from './entry-location-guard';
+export { guardExternalLocation } from './external-location';
+export { formatLocation, parseLocation, withQuery, type RouteLocation } from './location';
+export {
+  createAppNavigator,
+  navigatorFor,
+  useAppNavigator,
+  type AppNavigator,
+  type RouterPort,
+} from './navigate';
+export {
+  paymentResultIdentity,
+  productsScreen,
+  productKindsForRoute,
+  type ProductKindName,
+  type ProductsScreenArgs,
+} from './products-route';
+export { extraOr, isText, routeExtras, RouteExtras } from './route-extras';
+export { initialLocation, RedirectError, redirectLimit, resolveRedirects } from './route-redirects';
+export { contributedRoutes, hierarchyOf, matchRoute, routeTable, tabRoots } from './route-table';
+export { Routes, type BrowseProductsOptions, type ProductKindType } from './routes';
+export { requiresSignIn, signInGuard, signInRequiredPaths } from './sign-in-guard';
+export { locationOfSystemPath } from './system-path';

@@ -1,0 +1,124 @@
+import { normalizedPath } from './location';
+
+/** The shell's tabs in their order: home, shop, cart, account. */
+export const tabRoots = ['/home', '/products', '/cart', '/account'] as const;
+export type TabIndex = 0 | 1 | 2 | 3;
+
+export interface RouteRow {
+  /** Segments, with `:name` for a path parameter. */
+  readonly pattern: string;
+  /** The tab a page belongs to; null for a page that is not in the shell's hierarchy. */
+  readonly tab: TabIndex | null;
+  /** "tab": the page is shown inside its tab's stack; "root": over the shell. */
+  readonly navigator: 'tab' | 'root';
+  /** The row whose page lies under this one when a "go" rebuilds the stack. */
+  readonly parent?: string;
+}
+
+const shellRoutes: readonly RouteRow[] = [
+  { pattern: '/home', tab: 0, navigator: 'tab' },
+  { pattern: '/products', tab: 1, navigator: 'tab' },
+  { pattern: '/cart', tab: 2, navigator: 'tab' },
+  { pattern: '/account', tab: 3, navigator: 'tab' },
+  // Children of the account tab that still open over the shell.
+  { pattern: '/account/orders', tab: 3, navigator: 'root', parent: '/account' },
+  { pattern: '/account/orders/:id', tab: 3, navigator: 'root', parent: '/account/orders' },
+  {
+    pattern: '/account/orders/:id/survey',
+    tab: 3,
+    navigator: 'root',
+    parent: '/account/orders/:id',
+  },
+];
+
+/**
+ * The route lists of the content, auto-service and representative areas, each
+ * made by its own area; they go after "/admin" and before "/checkout".
+ */
+export const contributedRoutes: {
+  representative: readonly RouteRow[];
+  autoService: readonly RouteRow[];
+  documents: readonly RouteRow[];
+} = { representative: [], autoService: [], documents: [] };
+
+/** Full-screen pages on the root stack, in table order; each is added with its screen. */
+const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [];
+const fullScreenRoutesAfterContributed: readonly RouteRow[] = [];
+
+/** Every route the app has now, in table order. */
+export function routeTable(): readonly RouteRow[] {
+  return [
+    ...shellRoutes,
+    ...fullScreenRoutesBeforeContributed,
+    ...contributedRoutes.representative,
+    ...contributedRoutes.autoService,
+    ...contributedRoutes.documents,
+    ...fullScreenRoutesAfterContributed,
+  ];
+}
+
+export interface RouteMatch {
+  readonly row: RouteRow;
+  readonly params: Readonly<Record<string, string>>;
+}
+
+/** The first row whose pattern matches the path, with its path parameters. */
+export function matchRoute(
+  path: string,
+  table: readonly RouteRow[] = routeTable(),
+): RouteMatch | null {
+  const segments = segmentsOf(normalizedPath(path));
+  for (const row of table) {
+    const params = matchSegments(segmentsOf(row.pattern), segments);
+    if (params) return { row, params };
+  }
+  return null;
+}
+
+/** Whether `path` matches `pattern` exactly (a trailing slash aside). */
+export function matchesPattern(pattern: string, path: string): Record<string, string> | null {
+  return matchSegments(segmentsOf(pattern), segmentsOf(normalizedPath(path)));
+}
+
+/**
+ * The locations of the pages a "go" to `path` stacks up, from the bottom:
+ * "/account/orders/5" gives "/account", "/account/orders", "/account/orders/5".
+ * A path no row knows stands alone.
+ */
+export function hierarchyOf(path: string, table: readonly RouteRow[] = routeTable()): string[] {
+  const segments = segmentsOf(normalizedPath(path));
+  const chain: string[] = [];
+  let row = matchRoute(path, table)?.row;
+  while (row) {
+    chain.unshift(`/${segments.slice(0, segmentsOf(row.pattern).length).join('/')}`);
+    const parent = row.parent;
+    row = parent === undefined ? undefined : table.find((r) => r.pattern === parent);
+  }
+  return chain.length === 0 ? [path] : chain;
+}
+
+function segmentsOf(path: string): string[] {
+  return path.split('/').filter((segment) => segment !== '');
+}
+
+function matchSegments(
+  pattern: readonly string[],
+  path: readonly string[],
+): Record<string, string> | null {
+  if (pattern.length !== path.length) return null;
+  const params: Record<string, string> = {};
+  for (const [i, part] of pattern.entries()) {
+    const segment = path[i] ?? '';
+    if (part.startsWith(':')) params[part.slice(1)] = decodeSegment(segment);
+    else if (part !== segment) return null;
+  }
+  return params;
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}

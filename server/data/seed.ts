@@ -1,4 +1,5 @@
 import { loginTerms } from './login-terms';
+import { protectedFileSeed } from './protected-files';
 import type { Customer, ShopState, StaffAccess } from './store';
 
 // Copied into each customer: the store's clone keeps shared objects shared.
@@ -58,4 +59,5 @@ export const seed: ShopState = {
   // Nobody is signed in at start.
   auth: { access: new Map(), refresh: new Map() },
   signIn: { pending: new Map(), requests: new Map() },
+  protectedFiles: { files: protectedFileSeed, links: new Map() },
 };

@@ -1,3 +1,4 @@
+import type { ProtectedFiles } from './protected-files';
 import { seed } from './seed';
 
 /** The demo back end's whole state: plain data, changed in place by the routes. */
@@ -9,6 +10,8 @@ export interface ShopState {
   customers: Map<string, Customer>;
   auth: TokenGrants;
   signIn: SignInCodes;
+  /** Files served only to their owners, and the short-lived links made to them. */
+  protectedFiles: ProtectedFiles;
 }
 
 /** A page of text as the app reads it: a title, paragraphs, and pictures by path. */

@@ -9,3 +9,47 @@ export { ScrollableCenter } from './scrollable-center';
 export { showAppSnack, type AppSnackOptions } from './show-app-snack';
 export { SkeletonBox } from './skeleton-box';
 export { SnackTone } from './snack-tone';
+export { AmountRow, type AmountRowProps } from './amount-row';
+export {
+  centeredPadding,
+  type CenteredPadding,
+  type CenteredPaddingOptions,
+} from './centered-padding';
+export { isShortScreen } from './is-short-screen';
+export { LoadMoreListener, loadMoreThreshold, useLoadMore } from './load-more-listener';
+export { MoneyText, type MoneyTextProps } from './money-text';
+export { PriceTag } from './price-tag';
+export { ProductThumb } from './product-thumb';
+export { QuantityStepper, type QuantityStepperProps } from './quantity-stepper';
+export { ResponsiveBody } from './responsive-body';
+export { SectionCard } from './section-card';
+export { SectionHeader } from './section-header';
+export { StatusTone, statusToneFrom } from './status-tone';
+export { ToneChip } from './tone-chip';
+export { toneColor } from './tone-color';
+export { brandLogo, brandLogoAspect, brandMark } from './brand-assets';
+export { BrandLoader } from './brand-loader';
+export { BrandProgressBar } from './brand-progress-bar';
+export { useBrandScroll } from './brand-scroll';
+export { BrandSliverAppBar, brandSliverAppBarHeight } from './brand-sliver-app-bar';
+export { OfflineBanner } from './offline-banner';
+export {
+  contentTypeOf,
+  filePickingProvider,
+  SystemFilePicking,
+  type FilePicking,
+} from './file-picking';
+export {
+  openProtectedFile,
+  useOpenProtectedFile,
+  type ProtectedFileRequest,
+  type ProtectedFileScope,
+} from './open-protected-file';
+export {
+  OpenProtectedFileButton,
+  type OpenProtectedFileButtonProps,
+} from './open-protected-file-button';
+export { ProtectedImageDialog } from './protected-image-dialog';
+export { ProtectedThumb } from './protected-thumb';
+export { NetworkImageBox, type NetworkImageBoxProps } from './network-image-box';
+export { networkImagesEnabledProvider } from './network-images-enabled';

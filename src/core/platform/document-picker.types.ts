@@ -1,0 +1,14 @@
+/** One file the user chose, read only when its bytes are asked for. */
+export interface PickedDocument {
+  readonly name: string;
+  bytes(): Promise<Uint8Array>;
+}
+
+/**
+ * Opens the system's file picker for files with one of `extensions` (lower case,
+ * no dot). Null when the user closed it without a choice.
+ */
+export type PickDocuments = (options: {
+  extensions: readonly string[];
+  multiple: boolean;
+}) => Promise<PickedDocument[] | null>;

@@ -1,0 +1,132 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '@/core/theme';
+
+import { brandLogo, brandLogoAspect } from './brand-assets';
+import { brandStrings } from './brand-strings';
+import { easeOut } from './brand-motion';
+import { FloatingHeader, type HeaderMove } from './floating-header';
+
+const toolbarHeight = 60;
+const searchAreaHeight = 60;
+const logoHeight = 34;
+const snapDuration = 200;
+// No scroll event for this long means the scroll has come to rest.
+const restDelay = 150;
+
+/** The header's full height; the page's scrollable content starts this far down. */
+export const brandSliverAppBarHeight = toolbarHeight + searchAreaHeight;
+
+/**
+ * The home page's header: the logo and a search field look-alike. Given the
+ * page's scroll position (`useBrandScroll`), it lies over the content, scrolls
+ * away with it and floats back in as soon as the user scrolls back.
+ */
+export function BrandSliverAppBar({
+  onSearchTap,
+  scrollY,
+}: {
+  onSearchTap: () => void;
+  scrollY?: Animated.Value;
+}) {
+  const { colors, components, textStyles } = useAppTheme();
+  const hidden = useFloatingOffset(scrollY);
+
+  return (
+    <Animated.View
+      style={[
+        scrollY ? styles.floating : null,
+        styles.header,
+        {
+          backgroundColor: components.appBar.backgroundColor,
+          transform: [{ translateY: Animated.multiply(hidden, -1) }],
+        },
+      ]}
+    >
+      <View style={styles.toolbar}>
+        <Image
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={brandStrings.logoLabel}
+          source={brandLogo}
+          resizeMode="contain"
+          style={styles.logo}
+        />
+      </View>
+      <View style={styles.searchArea}>
+        <TouchableRipple
+          accessibilityRole="search"
+          accessibilityLabel={brandStrings.searchHint}
+          onPress={onSearchTap}
+          borderless
+          style={[styles.field, { backgroundColor: components.textField.fillColor }]}
+        >
+          <View style={styles.fieldRow}>
+            <MaterialCommunityIcons name="magnify" size={22} color={colors.onSurfaceVariant} />
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[textStyles.bodyMedium, styles.hint, { color: colors.onSurfaceVariant }]}
+            >
+              {brandStrings.searchHint}
+            </Text>
+          </View>
+        </TouchableRipple>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** How far the header is pushed up, following the scroll position. */
+function useFloatingOffset(scrollY: Animated.Value | undefined): Animated.Value {
+  const [hidden] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!scrollY) return;
+    const header = new FloatingHeader(brandSliverAppBarHeight);
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const apply = (move: HeaderMove | null) => {
+      if (!move) return;
+      if (!move.animate) {
+        hidden.stopAnimation();
+        hidden.setValue(move.hidden);
+        return;
+      }
+      Animated.timing(hidden, {
+        toValue: move.hidden,
+        duration: snapDuration,
+        easing: easeOut,
+        useNativeDriver: false,
+      }).start();
+    };
+    const id = scrollY.addListener(({ value }) => {
+      apply(header.scrolled(value));
+      clearTimeout(rest);
+      rest = setTimeout(() => apply(header.settled()), restDelay);
+    });
+    return () => {
+      scrollY.removeListener(id);
+      clearTimeout(rest);
+      hidden.stopAnimation();
+    };
+  }, [scrollY, hidden]);
+  return hidden;
+}
+
+const styles = StyleSheet.create({
+  floating: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
+  header: { height: brandSliverAppBarHeight },
+  toolbar: { height: toolbarHeight, justifyContent: 'center', paddingStart: 16 },
+  logo: { height: logoHeight, width: logoHeight / brandLogoAspect, alignSelf: 'flex-start' },
+  searchArea: {
+    height: searchAreaHeight,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  field: { height: 46, borderRadius: 14, justifyContent: 'center' },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  hint: { flex: 1, marginStart: 8 },
+});

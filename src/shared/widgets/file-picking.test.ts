@@ -1,0 +1,58 @@
+import type { PickDocuments, PickedDocument } from '@/core/platform/document-picker.types';
+
+import { SystemFilePicking } from './file-picking';
+
+const picked = (name: string, ...bytes: number[]): PickedDocument => ({
+  name,
+  bytes: async () => Uint8Array.from(bytes),
+});
+
+function picking(answer: PickedDocument[] | null) {
+  const pickFiles = jest.fn<ReturnType<PickDocuments>, Parameters<PickDocuments>>(
+    async () => answer,
+  );
+  return { pickFiles, picking: new SystemFilePicking(pickFiles) };
+}
+
+describe('SystemFilePicking.pick', () => {
+  it('answers none when the picker closes without a choice', async () => {
+    const { picking: files } = picking(null);
+    await expect(files.pick(['pdf'])).resolves.toBeNull();
+  });
+
+  it('reads every picked file in order, typed by its extension', async () => {
+    const { picking: files, pickFiles } = picking([
+      picked('SCAN.JPG', 1),
+      picked('receipt.webp', 2),
+      picked('notes.txt', 3),
+      picked('فاکتور.pdf', 4, 5),
+    ]);
+    const chosen = await files.pick(['jpg', 'webp', 'txt', 'PDF'], { multiple: true });
+    expect(pickFiles).toHaveBeenCalledWith({
+      extensions: ['jpg', 'webp', 'txt', 'pdf'],
+      multiple: true,
+    });
+    expect(chosen).toEqual([
+      { name: 'SCAN.JPG', bytes: Uint8Array.from([1]), contentType: 'image/jpeg' },
+      { name: 'receipt.webp', bytes: Uint8Array.from([2]), contentType: 'image/webp' },
+      { name: 'notes.txt', bytes: Uint8Array.from([3]), contentType: null },
+      { name: 'فاکتور.pdf', bytes: Uint8Array.from([4, 5]), contentType: 'application/pdf' },
+    ]);
+  });
+
+  it('drops files whose extension was not offered, and answers none when nothing is left', async () => {
+    const { picking: some } = picking([picked('photo.heic'), picked('photo.png', 9)]);
+    expect((await some.pick(['png', 'jpg']))?.map((file) => file.name)).toEqual(['photo.png']);
+    const { picking: none } = picking([picked('README')]);
+    await expect(none.pick(['pdf'])).resolves.toBeNull();
+  });
+
+  it('passes the picker’s read failure on', async () => {
+    const broken: PickedDocument = {
+      name: 'x.pdf',
+      bytes: () => Promise.reject(new Error('unreadable')),
+    };
+    const { picking: files } = picking([broken]);
+    await expect(files.pick(['pdf'])).rejects.toThrow('unreadable');
+  });
+});

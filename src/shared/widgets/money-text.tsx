@@ -1,0 +1,170 @@
+import { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppPalette, useAppTheme, vazirmatn } from '@/core/theme';
+
+import { isolatedAmount } from './amount-text';
+import { commerceStrings } from './commerce-strings';
+
+export interface MoneyTextProps {
+  /** Whole rials. */
+  amount: number;
+  emphasized?: boolean;
+  /** The amount's colour; by default the price colour when emphasized, else the surrounding one. */
+  color?: string;
+  strike?: boolean;
+  /** Shown before the amount in the surrounding style, such as a minus sign. */
+  prefix?: string;
+  /** The surrounding text style; the theme's medium body style by default. */
+  textStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+// The app loads no Black face, so the heaviest weight draws with ExtraBold.
+const heaviest = 800;
+
+// The web ignores adjustsFontSizeToFit; there the line is measured and its sizes scaled.
+const measuresItself = Platform.OS === 'web';
+interface Fit {
+  /** The width the box gives the line. */
+  available: number | null;
+  /** The line's width at full size. */
+  natural: number | null;
+  scale: number;
+}
+
+const unmeasured: Fit = { available: null, natural: null, scale: 1 };
+
+// Glyph widths do not scale exactly with the size; changes within this are left alone, or a
+// box as wide as its line would chase its own width.
+const tolerance = 1;
+
+/** The scale after a new measurement: changed only when the line clearly overflows or has room. */
+function refit(fit: Fit): Fit {
+  const { available, natural, scale } = fit;
+  if (available === null || natural === null || natural <= 0) return fit;
+  const width = natural * scale;
+  const overflows = width > available + tolerance;
+  const cramped = scale < 1 && width < available - tolerance;
+  if (!overflows && !cramped) return fit;
+  return { ...fit, scale: Math.min(1, available / natural) };
+}
+
+/**
+ * An amount of rials on one line: prefix, grouped Persian digits and the currency word,
+ * scaled down as a whole when the line does not fit, at the end of its space.
+ */
+export function MoneyText({
+  amount,
+  emphasized = false,
+  color,
+  strike = false,
+  prefix,
+  textStyle,
+  style,
+}: MoneyTextProps) {
+  const { textStyles } = useAppTheme();
+  const palette = useAppPalette();
+  const [fit, setFit] = useState(unmeasured);
+  const scale = fit.scale;
+
+  const amountColor = color ?? (emphasized ? palette.price : undefined);
+  const amountSize = emphasized ? 19 : 14.5;
+  const rialSize = emphasized ? 12 : 11;
+  // The prefix has no size of its own: it takes the surrounding one from the line.
+  const runs = (factor: number) => (
+    <>
+      {prefix !== undefined && <Text>{prefix}</Text>}
+      <Text
+        style={[
+          vazirmatn(amountSize, emphasized ? heaviest : 700),
+          { fontSize: amountSize * factor },
+          amountColor !== undefined && { color: amountColor },
+          strike && styles.strike,
+        ]}
+      >
+        {isolatedAmount(amount)}
+      </Text>
+      <Text style={[withoutLineHeight(textStyles.bodySmall), { fontSize: rialSize * factor }]}>
+        {' ' + commerceStrings.rial}
+      </Text>
+    </>
+  );
+
+  const base = withoutLineHeight(StyleSheet.flatten<TextStyle>([textStyles.bodyMedium, textStyle]));
+  const surroundingSize = base.fontSize ?? 14;
+  return (
+    <View
+      style={[styles.box, measuresItself && styles.clip, style]}
+      onLayout={
+        measuresItself
+          ? (e: LayoutChangeEvent) => {
+              const available = e.nativeEvent.layout.width;
+              setFit((f) => (f.available === available ? f : refit({ ...f, available })));
+            }
+          : undefined
+      }
+    >
+      <Text
+        style={[
+          base,
+          styles.line,
+          measuresItself && styles.noWrap,
+          { fontSize: surroundingSize * scale },
+        ]}
+        // On the web a sub-pixel excess would end the line in an ellipsis; the box clips it.
+        numberOfLines={measuresItself ? undefined : 1}
+        adjustsFontSizeToFit
+      >
+        {runs(scale)}
+      </Text>
+      {measuresItself && (
+        // The line at full size in unbounded width, measured and never seen.
+        <View style={styles.ruler} pointerEvents="none" aria-hidden>
+          <Text
+            style={[base, styles.natural]}
+            onLayout={(e: LayoutChangeEvent) => {
+              const natural = e.nativeEvent.layout.width;
+              setFit((f) => (f.natural === natural ? f : refit({ ...f, natural })));
+            }}
+          >
+            {runs(1)}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Runs of different sizes share one line, so none imposes the line height of its own size. */
+function withoutLineHeight({ lineHeight: _dropped, ...rest }: TextStyle): TextStyle {
+  return rest;
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // The ruler below reaches far past the box; it must not widen the page.
+  clip: { overflow: 'hidden' },
+  line: { flexShrink: 1 },
+  // A web-only style the native style types do not list.
+  noWrap: { whiteSpace: 'nowrap' } as TextStyle,
+  strike: { textDecorationLine: 'line-through' },
+  ruler: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: 100000,
+    opacity: 0,
+    alignItems: 'flex-start',
+  },
+  natural: { alignSelf: 'flex-start' },
+});

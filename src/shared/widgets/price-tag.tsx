@@ -1,0 +1,78 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cssOf, useAppTheme, vazirmatn } from '@/core/theme';
+import { Persian } from '@/core/utils/persian';
+
+import { isolatedAmount } from './amount-text';
+import { commerceStrings } from './commerce-strings';
+import { discountPercent, realPrice } from './price-discount';
+
+const priceColor = { light: cssOf(0xffbf080e), dark: cssOf(0xffff8a80) } as const;
+const callColor = { light: cssOf(0xffc40000), dark: cssOf(0xffff8a80) } as const;
+const strikeColor = cssOf(0xffdc2626);
+const discountFill = cssOf(0xffef4444);
+
+/**
+ * A product's price at the end of its space: the old price struck through with the discount
+ * above it when there is one, or a call-for-price note when there is no price.
+ */
+export function PriceTag({ price, oldPrice }: { price?: number | null; oldPrice?: number | null }) {
+  const { brightness, colors, textStyles } = useAppTheme();
+  const shown = realPrice(price);
+  if (shown === null) {
+    return (
+      <View style={styles.column}>
+        <Text style={[textStyles.titleSmall, styles.call, { color: callColor[brightness] }]}>
+          {commerceStrings.callForPrice}
+        </Text>
+      </View>
+    );
+  }
+  const discount = discountPercent(shown, oldPrice);
+  return (
+    <View style={styles.column}>
+      {discount !== null && oldPrice != null && (
+        <View style={styles.discountRow}>
+          <Text
+            style={[
+              textStyles.bodySmall,
+              styles.oldPrice,
+              { color: colors.onSurfaceVariant, textDecorationColor: strikeColor },
+            ]}
+          >
+            {isolatedAmount(oldPrice)}
+          </Text>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>
+              {commerceStrings.percent + Persian.toPersianDigits(discount)}
+            </Text>
+          </View>
+        </View>
+      )}
+      <View style={styles.priceRow}>
+        <Text style={[textStyles.headlineSmall, styles.price, { color: priceColor[brightness] }]}>
+          {isolatedAmount(shown)}
+        </Text>
+        <Text style={[textStyles.bodySmall, styles.rial]}>{commerceStrings.rial}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-end' },
+  call: vazirmatn(14, 800),
+  discountRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  oldPrice: { textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
+  pill: {
+    borderRadius: 99,
+    backgroundColor: discountFill,
+    paddingHorizontal: 7,
+    paddingVertical: 1,
+  },
+  pillText: { ...vazirmatn(11, 800), color: '#ffffff' },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
+  // The app loads no Black face; ExtraBold is the heaviest it has.
+  price: vazirmatn(22, 800),
+  rial: vazirmatn(12.5, 700),
+});

@@ -1,0 +1,124 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { IconButton, Modal, Portal, Text } from 'react-native-paper';
+
+import { useContainer, useWatch } from '@/core/state';
+import { useAppTheme } from '@/core/theme';
+import { protectedImageProvider } from '@/data/repositories/protected-files-repository';
+
+import { ErrorView } from './error-view';
+import { imageDataUri } from './image-bytes';
+import { LoadingView } from './loading-view';
+import { protectedFileStrings as strings } from './protected-file-strings';
+
+const zoomed = 2.5;
+const widest = 560;
+const margin = 24;
+
+/**
+ * A protected picture in a dialog. A tap on the picture zooms it in or back; zoomed,
+ * it pans by scrolling, which works the same on Android and the web.
+ */
+export function ProtectedImageDialog({
+  path,
+  title,
+  onDismiss,
+}: {
+  path: string;
+  title: string;
+  onDismiss: () => void;
+}) {
+  const { colors } = useAppTheme();
+  const container = useContainer();
+  const image = useWatch(protectedImageProvider(path));
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(windowWidth - 2 * margin, widest);
+  return (
+    <Portal>
+      <Modal
+        visible
+        onDismiss={onDismiss}
+        contentContainerStyle={[
+          styles.dialog,
+          { width, backgroundColor: colors.surfaceContainerHigh },
+        ]}
+      >
+        {/* Clipped inside, as the kit's surface cannot clip and keep its shadow. */}
+        <View style={styles.clip}>
+          <View style={styles.header}>
+            <Text variant="titleSmall" numberOfLines={1} style={styles.title}>
+              {title}
+            </Text>
+            <IconButton icon="close" accessibilityLabel={strings.close} onPress={onDismiss} />
+          </View>
+          {image.when({
+            loading: () => (
+              <View style={styles.loading}>
+                <LoadingView />
+              </View>
+            ),
+            error: (error) => (
+              <View style={styles.error}>
+                <ErrorView
+                  compact
+                  error={error}
+                  onRetry={() => container.invalidate(protectedImageProvider(path))}
+                />
+              </View>
+            ),
+            data: (bytes) => <ZoomableImage bytes={bytes} title={title} width={width} />,
+          })}
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+function ZoomableImage({
+  bytes,
+  title,
+  width,
+}: {
+  bytes: Uint8Array;
+  title: string;
+  width: number;
+}) {
+  const [zoom, setZoom] = useState(1);
+  const [ratio, setRatio] = useState(1);
+  const [uri] = useState(() => imageDataUri(bytes));
+  const { height: windowHeight } = useWindowDimensions();
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
+  };
+  const size = { width: width * zoom, height: (width * zoom) / ratio };
+  return (
+    <ScrollView style={{ maxHeight: windowHeight * 0.7 }} contentContainerStyle={styles.centre}>
+      <ScrollView horizontal contentContainerStyle={styles.centre}>
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityHint={zoom === 1 ? strings.zoomIn : strings.zoomOut}
+          onPress={() => setZoom((current) => (current === 1 ? zoomed : 1))}
+        >
+          <Image
+            source={{ uri }}
+            accessibilityLabel={title}
+            contentFit="contain"
+            onLoad={onLoad}
+            style={size}
+          />
+        </Pressable>
+      </ScrollView>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { alignSelf: 'center', borderRadius: 28 },
+  clip: { borderRadius: 28, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingEnd: 4 },
+  title: { flex: 1 },
+  loading: { height: 220 },
+  error: { padding: 16 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,52 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme, vazirmatn } from '@/core/theme';
+
+import type { IconName } from './icon-name';
+
+/** A titled card around one section of a page, such as the items or the totals of an order. */
+export function SectionCard({
+  title,
+  icon,
+  trailing,
+  children,
+}: {
+  title: string;
+  icon: IconName;
+  trailing?: ReactNode;
+  children: ReactNode;
+}) {
+  const { colors, components, textStyles } = useAppTheme();
+  const card = components.card;
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: card.backgroundColor,
+          borderRadius: card.borderRadius,
+          borderWidth: card.borderWidth,
+          borderColor: card.borderColor,
+        },
+      ]}
+    >
+      <View style={styles.head}>
+        <MaterialCommunityIcons name={icon} size={20} color={colors.primary} />
+        <Text style={[textStyles.titleSmall, styles.title]} accessibilityRole="header">
+          {title}
+        </Text>
+        {trailing}
+      </View>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', padding: 16 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { ...vazirmatn(14, 800), flex: 1 },
+  body: { marginTop: 12, alignSelf: 'stretch' },
+});

@@ -47,7 +47,7 @@ export type SeedRoles = Record<SeedRoleName, Argb>;
 
 /**
  * The Material 3 scheme of a seed colour: the tonal-spot variant of the 2021
- * colour spec at standard contrast, the scheme a seed gives by default.
+ * colour system at standard contrast, the scheme a seed gives by default.
  */
 export function seedScheme(seed: Argb, brightness: Brightness): SeedRoles {
   const scheme = new SchemeTonalSpot(Hct.fromInt(seed), brightness === 'dark', 0, '2021');

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { brandLogoAspect } from './brand-assets';
 import { BrandLoader, brandLoaderLogoWidth } from './brand-loader';
 import { WithAppTheme } from './testing/with-app-theme';
+import { fakeTimersWithDeviceFrames } from './testing/device-frames';
 
 /** How much of the logo's height the full-colour layer shows. */
 function fillFraction(): number {
@@ -13,17 +14,7 @@ function fillFraction(): number {
 const passTime = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('BrandLoader', () => {
-  const originalFrame = global.requestAnimationFrame;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // Animation frames as a device draws them, about every 16 ms (see offline-banner.test).
-    global.requestAnimationFrame = (callback) =>
-      setTimeout(() => callback(Date.now()), 16) as unknown as number;
-  });
-  afterEach(() => {
-    global.requestAnimationFrame = originalFrame;
-    jest.useRealTimers();
-  });
+  fakeTimersWithDeviceFrames();
 
   it.each([
     [0.456, '۴۶٪', '46٪', 0.456],

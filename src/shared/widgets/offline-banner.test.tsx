@@ -11,6 +11,7 @@ import { AppTheme } from '@/core/theme';
 
 import { OfflineBanner } from './offline-banner';
 import { loadIconFont } from './testing/with-app-theme';
+import { fakeTimersWithDeviceFrames } from './testing/device-frames';
 
 beforeAll(loadIconFont);
 
@@ -64,18 +65,7 @@ const passTime = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const retryButton = () => screen.getByRole('button', { name: 'تلاش دوباره' });
 
 describe('OfflineBanner', () => {
-  // React Native's test setup runs animation frames as 0 ms timers, which fake time never
-  // gets past; a device draws one about every 16 ms.
-  const originalFrame = global.requestAnimationFrame;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    global.requestAnimationFrame = (callback) =>
-      setTimeout(() => callback(Date.now()), 16) as unknown as number;
-  });
-  afterEach(() => {
-    global.requestAnimationFrame = originalFrame;
-    jest.useRealTimers();
-  });
+  fakeTimersWithDeviceFrames();
 
   it('shows the bar while offline, in place of the page bottom inset, and removes it once online', () => {
     const { report } = renderBanner(fakeClient().client);

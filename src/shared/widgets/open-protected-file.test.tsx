@@ -16,22 +16,11 @@ import {
 import { AppSnackHost } from './app-snack-host';
 import { OpenProtectedFileButton } from './open-protected-file-button';
 import { loadIconFont, WithAppTheme } from './testing/with-app-theme';
+import { fakeTimersWithDeviceFrames } from './testing/device-frames';
 
 beforeAll(loadIconFont);
 
-// The button's spinner turns on animation frames. Fake timers keep them inside the
-// test's act(); React Native's setup runs frames as 0 ms timers, which fake time never
-// gets past, so a frame comes every 16 ms as on a device.
-const originalFrame = global.requestAnimationFrame;
-beforeEach(() => {
-  jest.useFakeTimers();
-  global.requestAnimationFrame = (callback) =>
-    setTimeout(() => callback(Date.now()), 16) as unknown as number;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  global.requestAnimationFrame = originalFrame;
-});
+fakeTimersWithDeviceFrames();
 
 const base = 'https://api.sorelvan.test/api/mobile/v1';
 const noApp = 'برنامه‌ای برای باز کردن این فایل پیدا نشد.';

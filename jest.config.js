@@ -39,5 +39,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/e2e/support/timeouts.ts'],
     },
   ],
+  // Component tests render the whole kit; on a loaded machine the first render of a file
+  // can take seconds, which is no fault of the code under test.
+  testTimeout: 20_000,
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
 };

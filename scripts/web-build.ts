@@ -20,7 +20,9 @@ export function buildWeb({ outDir, apiBase, siteBase }: WebBuildOptions): Promis
     EXPO_PUBLIC_API_BASE: apiBase,
     EXPO_PUBLIC_SITE_BASE: siteBase,
   };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  // Metro's transform cache would keep the addresses an earlier build inlined
+  // (another port, or the shop's own), so every build starts from a clear cache.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   return new Promise((resolve, reject) => {
     let output = '';
     const child = spawn('npx', args, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });

@@ -5,9 +5,13 @@ import { readConfig } from '../../server/config';
 import { startServer } from '../../server/start';
 
 export const e2eWebRoot = 'dist-e2e';
+/** The one-time code of the demo back end when the environment fixes none. */
+export const e2eOtpCode = '1234';
 
 /** Starts the demo back end on a free port, then builds the web app against it once for all tests. */
 export default async function globalSetup(): Promise<void> {
+  // Sign-in tests type this code; a code fixed in the environment still wins.
+  process.env.DEMO_OTP_CODE ??= e2eOtpCode;
   // The environment's settings, on a free port and this run's own build folder.
   const { port: _port, webRoot: _webRoot, ...settings } = readConfig();
   const server = await startServer({

@@ -5,6 +5,7 @@ import type { TokenStore } from '@/core/network/token-store';
 import type { VelmoApiClient } from '@/core/network/velmo-api-client';
 import type { SecureStorage } from '@/core/platform/secure-storage.types';
 import { isJsonObject } from '@/core/utils/json-object';
+import { LoginTerms } from '@/domain/models/login-terms';
 import { Persian } from '@/core/utils/persian';
 
 import { AuthResult } from './auth-result';
@@ -75,6 +76,11 @@ export class AuthRepository {
     await this.tokenStore.save(ApiTokens.fromJson(isJsonObject(answer) ? answer : {}));
     await this.storage.write(savedMobileKey, normalised);
     return AuthResult.success();
+  }
+
+  /** Cacheable: revalidated by ETag, and answered from the cached copy when offline. */
+  async fetchLoginTerms(): Promise<LoginTerms> {
+    return LoginTerms.fromJson(await this.client.get('/content/policy', { cache: true }));
   }
 
   savedMobile(): Promise<string | null> {

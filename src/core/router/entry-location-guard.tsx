@@ -1,6 +1,7 @@
 import { router, useGlobalSearchParams, usePathname, useRootNavigationState } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { authControllerProvider } from '@/core/auth/auth-controller';
 import { useContainer } from '@/core/state';
 
 import { parseLocation, withQuery } from './location';
@@ -25,13 +26,18 @@ export function EntryLocationGuard() {
     if (!ready || checked.current) return;
     checked.current = true;
     const location = entryLocation(pathname, params);
-    const target = guardExternalLocation(initialLocation(location), container);
-    const chain = hierarchyOf(parseLocation(target).path);
-    chain[chain.length - 1] = target;
-    if (target === location && chain.length === 1) return;
-    // The entry page is the only one yet: it gives way to the bottom of the
-    // target's hierarchy, and the rest is stacked on top, as a "go" does.
-    chain.forEach((page, i) => (i === 0 ? router.replace(page) : router.push(page)));
+    // A link into a guarded page must meet the sign-in state, not its loading
+    // state, which lets everything through; reading it takes a moment only.
+    const settled = container.read(authControllerProvider.future).catch(() => undefined);
+    void settled.then(() => {
+      const target = guardExternalLocation(initialLocation(location), container);
+      const chain = hierarchyOf(parseLocation(target).path);
+      chain[chain.length - 1] = target;
+      if (target === location && chain.length === 1) return;
+      // The entry page is the only one yet: it gives way to the bottom of the
+      // target's hierarchy, and the rest is stacked on top, as a "go" does.
+      chain.forEach((page, i) => (i === 0 ? router.replace(page) : router.push(page)));
+    });
   }, [ready, pathname, params, container]);
   return null;
 }

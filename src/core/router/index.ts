@@ -20,4 +20,5 @@ export { initialLocation, RedirectError, redirectLimit, resolveRedirects } from 
 export { contributedRoutes, hierarchyOf, matchRoute, routeTable, tabRoots } from './route-table';
 export { Routes, type BrowseProductsOptions, type ProductKindType } from './routes';
 export { requiresSignIn, signInGuard, signInRequiredPaths } from './sign-in-guard';
+export { useRouteExtra } from './use-route-extra';
 export { locationOfSystemPath } from './system-path';

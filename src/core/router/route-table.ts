@@ -42,7 +42,11 @@ export const contributedRoutes: {
 } = { representative: [], autoService: [], documents: [] };
 
 /** Full-screen pages on the root stack, in table order; each is added with its screen. */
-const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [];
+const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
+  { pattern: '/login', tab: null, navigator: 'root' },
+  // Its own row: the login screen is replaced by it, never stacked under it.
+  { pattern: '/login/otp', tab: null, navigator: 'root' },
+];
 const fullScreenRoutesAfterContributed: readonly RouteRow[] = [];
 
 /** Every route the app has now, in table order. */

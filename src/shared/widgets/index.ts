@@ -53,3 +53,13 @@ export { ProtectedImageDialog } from './protected-image-dialog';
 export { ProtectedThumb } from './protected-thumb';
 export { NetworkImageBox, type NetworkImageBoxProps } from './network-image-box';
 export { networkImagesEnabledProvider } from './network-images-enabled';
+export {
+  AppBottomSheet,
+  AppSheetHeader,
+  defaultSheetHeights,
+  useAppSheets,
+  type AppSheetOptions,
+  type AppSheetPresenter,
+  type SheetContent,
+  type SheetHeights,
+} from './app-bottom-sheet';

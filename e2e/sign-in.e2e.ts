@@ -1,0 +1,53 @@
+import { openApp, type OpenedApp } from './support/open-app';
+
+const firstRule = 'با ثبت‌نام و خرید از سورلوان';
+
+describe('signing in in the browser', () => {
+  let app: OpenedApp;
+
+  afterEach(() => app.close());
+
+  it('takes a new customer from the rules and the code to signed in', async () => {
+    app = await openApp('/login');
+    const { page } = app;
+    await page.getByPlaceholder('09xxxxxxxxx').fill('09120000777');
+    const request = page.getByRole('button', { name: 'دریافت کد تأیید' });
+    expect(await request.isDisabled()).toBe(true);
+
+    await page.getByRole('link', { name: 'قوانین' }).click();
+    await page.getByText(firstRule, { exact: false }).waitFor();
+    await page.getByText('تائید قوانین').click();
+    await page.getByText(firstRule, { exact: false }).waitFor({ state: 'detached' });
+    // Confirming the rules ticks the box, which lets the request go.
+    await request.click();
+    await page.waitForURL('**/login/otp');
+    await page.getByText('۰۹۱۲۰۰۰۰۷۷۷').waitFor();
+    await page.getByLabel('کد تأیید').fill(process.env.DEMO_OTP_CODE ?? '');
+
+    // Nothing to go back to: the code screen goes on to the account.
+    await page.waitForURL('**/account');
+    await page.getByText('با موفقیت وارد شدید').waitFor();
+    expect(app.problems).toEqual([]);
+  });
+
+  it('sends a signed-out visitor of a guarded page to the login screen', async () => {
+    app = await openApp('/account/orders');
+    const { page } = app;
+    await page.waitForURL('**/login');
+    await page.getByText('خوش آمدید').waitFor();
+    expect(app.problems).toEqual([]);
+  });
+
+  it('opens the rules from the cache when the back end cannot be reached', async () => {
+    app = await openApp('/login');
+    const { page, context } = app;
+    await page.getByRole('link', { name: 'قوانین' }).click();
+    await page.getByText(firstRule, { exact: false }).waitFor();
+    await page.getByLabel('بستن').click();
+
+    await context.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await page.getByRole('link', { name: 'قوانین' }).click();
+    await page.getByText(firstRule, { exact: false }).waitFor();
+  });
+});

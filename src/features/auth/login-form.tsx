@@ -1,0 +1,198 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Checkbox, HelperText, Text } from 'react-native-paper';
+
+import type { AuthResult } from '@/core/auth/auth-result';
+import { AppException } from '@/core/network/app-exception';
+import { useAppTheme } from '@/core/theme';
+import { Persian } from '@/core/utils/persian';
+import { brandLogo, brandLogoAspect, centeredPadding } from '@/shared/widgets';
+
+import { AuthTextField } from './auth-text-field';
+import { BusyFilledButton } from './busy-filled-button';
+import {
+  filterMobile,
+  isValidMobileInput,
+  mobileMaxLength,
+  referralCodeOf,
+  referralMaxLength,
+} from './login-input';
+import { authScreenStrings as strings } from './strings';
+import { useMounted } from './use-mounted';
+
+export interface LoginFormProps {
+  requestOtp: (mobile: string, referralCode: string | null) => Promise<AuthResult>;
+  /** Opens the rules: true when the user confirmed them. */
+  openTerms: () => Promise<boolean | null>;
+  /** The code was sent to `mobile` (normalised). */
+  onCodeSent: (mobile: string) => void;
+}
+
+const logoHeight = 64;
+
+/** The first step of signing in: the mobile number, an optional invitation, the rules. */
+export function LoginForm({ requestOtp, openTerms, onCodeSent }: LoginFormProps) {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const [mobile, setMobile] = useState('');
+  const [referral, setReferral] = useState('');
+  const [referralShown, setReferralShown] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [accepted, setAccepted] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [mobileInvalid, setMobileInvalid] = useState(false);
+  const mounted = useMounted();
+  // Set at once, unlike `sending`: a second keyboard submit before the next
+  // render must not ask for a second SMS.
+  const inFlight = useRef(false);
+
+  const submit = async () => {
+    if (!accepted || inFlight.current) return;
+    const invalid = !isValidMobileInput(mobile);
+    setMobileInvalid(invalid);
+    if (invalid) return;
+    inFlight.current = true;
+    setSending(true);
+    setError(null);
+    try {
+      const normalised = Persian.normalizeMobile(mobile);
+      const result = await requestOtp(normalised, referralCodeOf(referral, referralShown));
+      if (!mounted.current) return;
+      if (result.ok) onCodeSent(normalised);
+      else setError(result.message);
+    } catch (failure) {
+      if (mounted.current) setError(AppException.from(failure).message);
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const readTerms = async () => {
+    const confirmed = await openTerms();
+    if (confirmed === true && mounted.current) setAccepted(true);
+  };
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={centeredPadding(width, {
+        maxWidth: 480,
+        gutter: 24,
+        top: 24,
+        bottom: 24,
+      })}
+    >
+      <Image
+        source={brandLogo}
+        resizeMode="contain"
+        style={[styles.logo, { width: logoHeight / brandLogoAspect }]}
+      />
+      <Text variant="headlineSmall" style={styles.headline}>
+        {strings.welcome}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.intro, { color: colors.onSurfaceVariant }]}>
+        {strings.loginIntro}
+      </Text>
+
+      <AuthTextField
+        testID="login-mobile"
+        icon="phone"
+        placeholder={strings.mobileHint}
+        value={mobile}
+        onChangeText={(text) => setMobile(filterMobile(text))}
+        maxLength={mobileMaxLength}
+        keyboardType="phone-pad"
+        autoComplete="tel-national"
+        textContentType="telephoneNumber"
+        returnKeyType="send"
+        onSubmitEditing={() => void submit()}
+        error={mobileInvalid}
+        textStyle={styles.mobileText}
+      />
+      {mobileInvalid && (
+        <HelperText type="error" visible>
+          {strings.invalidMobile}
+        </HelperText>
+      )}
+
+      {referralShown ? (
+        <AuthTextField
+          testID="login-referral"
+          icon="gift-outline"
+          label={strings.referralLabel}
+          accessibilityLabel={strings.referralLabel}
+          value={referral}
+          onChangeText={setReferral}
+          maxLength={referralMaxLength}
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          autoCapitalize="none"
+          returnKeyType="send"
+          onSubmitEditing={() => void submit()}
+          style={styles.referral}
+        />
+      ) : (
+        <Button
+          mode="text"
+          icon="ticket-percent-outline"
+          onPress={() => setReferralShown(true)}
+          style={styles.start}
+        >
+          {strings.haveReferral}
+        </Button>
+      )}
+
+      {error !== null && <Text style={[styles.error, { color: colors.error }]}>{error}</Text>}
+
+      <View style={styles.rulesRow}>
+        <Checkbox.Android
+          status={accepted ? 'checked' : 'unchecked'}
+          onPress={() => setAccepted(!accepted)}
+          accessibilityLabel={strings.acceptRulesLabel}
+          color={colors.primary}
+        />
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void readTerms()}
+          style={styles.link}
+          hitSlop={4}
+        >
+          <Text style={[styles.linkText, { color: colors.primary }]}>{strings.rulesLink}</Text>
+        </Pressable>
+        <Pressable onPress={() => setAccepted(!accepted)} accessible={false}>
+          <Text>{strings.rulesAccept}</Text>
+        </Pressable>
+      </View>
+
+      <BusyFilledButton
+        label={strings.requestCode}
+        busy={sending}
+        disabled={!accepted}
+        onPress={() => void submit()}
+        style={styles.main}
+      />
+      {!accepted && (
+        <Text variant="bodySmall" style={[styles.hint, { color: colors.onSurfaceVariant }]}>
+          {strings.rulesHint}
+        </Text>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { marginTop: 16 },
+  logo: { height: logoHeight, alignSelf: 'center' },
+  headline: { marginTop: 20, textAlign: 'center', fontWeight: '800' },
+  intro: { marginTop: 8, marginBottom: 24, textAlign: 'center' },
+  mobileText: { fontSize: 20, fontWeight: '700', letterSpacing: 1.5 },
+  referral: { marginTop: 16 },
+  start: { alignSelf: 'flex-start', marginTop: 8 },
+  error: { marginTop: 12, fontWeight: '600' },
+  rulesRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  link: { borderRadius: 8, paddingHorizontal: 4, paddingVertical: 2 },
+  linkText: { fontWeight: '800', textDecorationLine: 'underline' },
+  hint: { marginTop: 10, textAlign: 'center' },
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { authControllerProvider } from '@/core/auth/auth-controller';
+import { Routes, useAppNavigator } from '@/core/router';
+import { useContainer } from '@/core/state';
+import { showAppSnack, SnackTone, useSnackMessenger } from '@/shared/widgets';
+
+import { refreshAfterSignIn } from './after-sign-in';
+import { OtpForm } from './otp-form';
+import { authScreenStrings as strings } from './strings';
+
+export function OtpScreen({ mobile }: { mobile: string }) {
+  const container = useContainer();
+  const navigator = useAppNavigator();
+  const messenger = useSnackMessenger();
+  const controller = () => container.read(authControllerProvider.notifier);
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        {navigator.canPop() && <Appbar.BackAction onPress={() => navigator.pop()} />}
+        <Appbar.Content title={strings.otpTitle} style={styles.title} />
+      </Appbar.Header>
+      <OtpForm
+        mobile={mobile}
+        verify={(code) => controller().verifyOtp(mobile, code)}
+        resend={() => controller().resendOtp(mobile)}
+        onVerified={() => {
+          refreshAfterSignIn(container);
+          showAppSnack(messenger, strings.signedIn, { tone: SnackTone.success });
+          // The login screen was replaced by this one: back is where the sign-in began.
+          if (navigator.canPop()) navigator.pop();
+          else navigator.go(Routes.account);
+        }}
+        onEditNumber={() => navigator.replace(Routes.login)}
+      />
+    </View>
+  );
+}
+
+// Without a back button the kit puts the title against the edge.
+const styles = StyleSheet.create({ fill: { flex: 1 }, title: { marginStart: 12 } });

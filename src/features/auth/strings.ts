@@ -1,0 +1,33 @@
+/** The sign-in screens' texts. */
+export const authScreenStrings = {
+  loginTitle: 'ورود | ثبت‌نام',
+  welcome: 'خوش آمدید',
+  loginIntro: 'شماره همراه خود را وارد کنید تا کد تأیید برایتان پیامک شود.',
+  mobileHint: '09xxxxxxxxx',
+  invalidMobile: 'شماره همراه معتبر نیست؛ نمونهٔ درست: ۰۹۱۲۱۲۳۴۵۶۷',
+  haveReferral: 'کد دعوت دارم',
+  referralLabel: 'کد یا لینک دعوت (اختیاری)',
+  acceptRulesLabel: 'قوانین را می‌پذیرم',
+  rulesLink: 'قوانین',
+  rulesAccept: 'را می‌پذیرم',
+  requestCode: 'دریافت کد تأیید',
+  rulesHint: 'برای دریافت کد، ابتدا قوانین را بخوانید و بپذیرید.',
+
+  close: 'بستن',
+  termsLoading: 'در حال دریافت قوانین…',
+  policyPage: 'صفحهٔ قوانین خرید',
+  termsEmpty: 'متن قوانین در سایت ثبت نشده است.',
+  confirmTerms: 'تائید قوانین',
+
+  otpTitle: 'کد تأیید',
+  otpHeadline: 'کد ارسال‌شده را وارد کنید',
+  otpSentBefore: 'کد تأیید به شمارهٔ ',
+  otpSentAfter: ' پیامک شد.',
+  editNumber: 'ویرایش شماره',
+  codeHint: '• • • •',
+  verify: 'تأیید و ورود',
+  resendIn: (seconds: string) => `ارسال دوباره تا ${seconds} ثانیه دیگر`,
+  resend: 'ارسال دوبارهٔ کد',
+  codeResent: 'کد جدید ارسال شد.',
+  signedIn: 'با موفقیت وارد شدید',
+} as const;

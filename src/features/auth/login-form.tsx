@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Checkbox, HelperText, Text } from 'react-native-paper';
 
 import type { AuthResult } from '@/core/auth/auth-result';
-import { AppException } from '@/core/network/app-exception';
 import { useAppTheme } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
 import { brandLogo, brandLogoAspect, centeredPadding } from '@/shared/widgets';
@@ -19,6 +18,7 @@ import {
 } from './login-input';
 import { authScreenStrings as strings } from './strings';
 import { useMounted } from './use-mounted';
+import { useSingleFlight } from './use-single-flight';
 
 export interface LoginFormProps {
   requestOtp: (mobile: string, referralCode: string | null) => Promise<AuthResult>;
@@ -37,35 +37,29 @@ export function LoginForm({ requestOtp, openTerms, onCodeSent }: LoginFormProps)
   const [mobile, setMobile] = useState('');
   const [referral, setReferral] = useState('');
   const [referralShown, setReferralShown] = useState(false);
-  const [sending, setSending] = useState(false);
   const [accepted, setAccepted] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [mobileInvalid, setMobileInvalid] = useState(false);
   const mounted = useMounted();
-  // Set at once, unlike `sending`: a second keyboard submit before the next
-  // render must not ask for a second SMS.
-  const inFlight = useRef(false);
+  // A second keyboard submit while the code is being sent must not ask for a second SMS.
+  const sending = useSingleFlight();
 
   const submit = async () => {
-    if (!accepted || inFlight.current) return;
+    if (!accepted || sending.busy) return;
     const invalid = !isValidMobileInput(mobile);
     setMobileInvalid(invalid);
     if (invalid) return;
-    inFlight.current = true;
-    setSending(true);
-    setError(null);
-    try {
-      const normalised = Persian.normalizeMobile(mobile);
-      const result = await requestOtp(normalised, referralCodeOf(referral, referralShown));
-      if (!mounted.current) return;
-      if (result.ok) onCodeSent(normalised);
-      else setError(result.message);
-    } catch (failure) {
-      if (mounted.current) setError(AppException.from(failure).message);
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
+    await sending.run(
+      async () => {
+        setError(null);
+        const normalised = Persian.normalizeMobile(mobile);
+        const result = await requestOtp(normalised, referralCodeOf(referral, referralShown));
+        if (!mounted.current) return;
+        if (result.ok) onCodeSent(normalised);
+        else setError(result.message);
+      },
+      (failure) => setError(failure.message),
+    );
   };
 
   const readTerms = async () => {
@@ -168,7 +162,7 @@ export function LoginForm({ requestOtp, openTerms, onCodeSent }: LoginFormProps)
 
       <BusyFilledButton
         label={strings.requestCode}
-        busy={sending}
+        busy={sending.busy}
         disabled={!accepted}
         onPress={() => void submit()}
         style={styles.main}

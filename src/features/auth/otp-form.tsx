@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { AuthResult } from '@/core/auth/auth-result';
-import { AppException } from '@/core/network/app-exception';
 import { useAppTheme } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
 import { centeredPadding } from '@/shared/widgets';
@@ -14,6 +13,7 @@ import { BusyFilledButton } from './busy-filled-button';
 import { autoVerifyLength, codeMaxLength, filterCode } from './login-input';
 import { authScreenStrings as strings } from './strings';
 import { useMounted } from './use-mounted';
+import { useSingleFlight } from './use-single-flight';
 
 export const resendAfterSeconds = 60;
 
@@ -33,14 +33,11 @@ export function OtpForm({ mobile, verify, resend, onVerified, onEditNumber }: Ot
   const { width } = useWindowDimensions();
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(resendAfterSeconds);
-  const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [info, setInfo] = useState<string | null>(null);
   const mounted = useMounted();
-  // Set at once, so a second tap or keystroke before the next render is ignored.
-  const verifyInFlight = useRef(false);
-  const resendInFlight = useRef(false);
+  const verifying = useSingleFlight();
+  const resending = useSingleFlight();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   /** Ticks from `from` down to zero; a running countdown is replaced. */
@@ -71,42 +68,30 @@ export function OtpForm({ mobile, verify, resend, onVerified, onEditNumber }: Ot
     };
   }, [runCountdown]);
 
-  const runVerify = async (typed: string) => {
-    if (verifyInFlight.current) return;
-    verifyInFlight.current = true;
-    setVerifying(true);
-    setError(null);
-    try {
-      const result = await verify(typed);
-      if (!mounted.current) return;
-      if (result.ok) onVerified();
-      else setError(result.message);
-    } catch (failure) {
-      if (mounted.current) setError(AppException.from(failure).message);
-    } finally {
-      verifyInFlight.current = false;
-      if (mounted.current) setVerifying(false);
-    }
-  };
+  const runVerify = (typed: string) =>
+    verifying.run(
+      async () => {
+        setError(null);
+        const result = await verify(typed);
+        if (!mounted.current) return;
+        if (result.ok) onVerified();
+        else setError(result.message);
+      },
+      (failure) => setError(failure.message),
+    );
 
-  const runResend = async () => {
-    if (resendInFlight.current) return;
-    resendInFlight.current = true;
-    setResending(true);
-    try {
-      const result = await resend();
-      if (!mounted.current) return;
-      setInfo(result.ok ? strings.codeResent : null);
-      setError(result.ok ? null : result.message);
-      if (result.ok) restartCountdown();
-    } catch (failure) {
+  const runResend = () =>
+    resending.run(
+      async () => {
+        const result = await resend();
+        if (!mounted.current) return;
+        setInfo(result.ok ? strings.codeResent : null);
+        setError(result.ok ? null : result.message);
+        if (result.ok) restartCountdown();
+      },
       // The countdown stays at zero, so the user can ask again.
-      if (mounted.current) setError(AppException.from(failure).message);
-    } finally {
-      resendInFlight.current = false;
-      if (mounted.current) setResending(false);
-    }
-  };
+      (failure) => setError(failure.message),
+    );
 
   const onCodeChange = (text: string) => {
     const kept = filterCode(text);
@@ -167,7 +152,7 @@ export function OtpForm({ mobile, verify, resend, onVerified, onEditNumber }: Ot
       )}
       <BusyFilledButton
         label={strings.verify}
-        busy={verifying}
+        busy={verifying.busy}
         onPress={() => void runVerify(code)}
         style={styles.main}
       />
@@ -183,7 +168,7 @@ export function OtpForm({ mobile, verify, resend, onVerified, onEditNumber }: Ot
           mode="text"
           icon="refresh"
           onPress={() => void runResend()}
-          disabled={resending}
+          disabled={resending.busy}
           style={styles.resend}
         >
           {strings.resend}

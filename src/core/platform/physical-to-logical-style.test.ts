@@ -19,6 +19,12 @@ describe('physicalToLogicalStyle', () => {
       { borderTopStartRadius: 3, borderBottomEndRadius: 5 },
     ],
     ['a logical name already set wins', { left: 1, start: 9 }, { start: 9 }],
+    [
+      'text aligned left goes to the start',
+      { textAlign: 'left', left: 2 },
+      { textAlign: 'start', start: 2 },
+    ],
+    ['text aligned right stays right', { textAlign: 'right' }, { textAlign: 'right' }],
   ])('%s', (_case, style, expected) => {
     expect(physicalToLogicalStyle(style)).toEqual(expected);
   });

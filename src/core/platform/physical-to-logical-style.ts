@@ -25,10 +25,16 @@ const logicalName: Readonly<Record<string, string>> = {
 
 type Style = Record<string, unknown>;
 
-/** A copy of `style` with physical sides renamed; a logical name already set wins, as on Android. */
+/**
+ * A copy of `style` with physical sides renamed; a logical name already set
+ * wins, as on Android. Text aligned "left" is aligned to the start, as Android
+ * draws a right-to-left app's text (the UI kit gives every text "left" and
+ * relies on that); "right" stays, since the kit sets it on fields to mean right.
+ */
 export function physicalToLogicalStyle<T extends Style | null | undefined>(style: T): T {
   if (style == null) return style;
   let result: Style | null = null;
+  if (style.textAlign === 'left') result = { ...style, textAlign: 'start' };
   for (const key of Object.keys(style)) {
     const logical = logicalName[key];
     if (logical === undefined) continue;

@@ -32,7 +32,17 @@ async function setUp() {
   return { client, cache, directory, reports };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** The file's text once `accept` takes it: the client writes its cache without waiting. */
+async function fileOnceWritten(file: string, accept: (text: string) => boolean = () => true) {
+  for (let waited = 0; waited < 5_000; waited += 10) {
+    const text = await readFile(file, 'utf8').catch(() => null);
+    if (text !== null && accept(text)) return text;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`${file} was not written`);
+}
+
+const savedAt = (text: string): number => JSON.parse(text.slice(0, text.indexOf('\n'))).t;
 describe('cacheable GETs', () => {
   it('store the answer with its ETag, revalidate with it, and renew the copy on 304', async () => {
     const { client, directory } = await setUp();
@@ -41,10 +51,9 @@ describe('cacheable GETs', () => {
       res.end('{"banners":[]}');
     });
     await client.get('/home', { cache: true });
-    await settle();
     const key = 'api /home?';
     const file = `${directory}/${fnv1a64(key)}.txt`;
-    const first = await readFile(file, 'utf8');
+    const first = await fileOnceWritten(file);
     const header = JSON.parse(first.slice(0, first.indexOf('\n')));
     expect(Object.keys(header)).toEqual(['k', 't', 'e']);
     expect([header.k, header.e, first.slice(first.indexOf('\n') + 1)]).toEqual([
@@ -60,9 +69,8 @@ describe('cacheable GETs', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     await expect(client.get('/home', { cache: true })).resolves.toEqual({ banners: [] });
     expect(server.requests[1]!.headers['if-none-match']).toBe('"v1"');
-    await settle();
-    const renewed = JSON.parse((await readFile(file, 'utf8')).split('\n')[0]!);
-    expect(renewed.t).toBeGreaterThan(header.t);
+    const renewed = await fileOnceWritten(file, (text) => savedAt(text) > header.t);
+    expect(savedAt(renewed)).toBeGreaterThan(header.t);
   });
 
   it.each([

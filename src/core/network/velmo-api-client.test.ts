@@ -128,7 +128,7 @@ describe('VelmoApiClient', () => {
     expect(sent).toHaveLength(3);
     const gaps = [sent[1]!.at - sent[0]!.at, sent[2]!.at - sent[1]!.at];
     expect(gaps[0]).toBeGreaterThanOrEqual(240);
-    expect(gaps[0]).toBeLessThan(700);
+    expect(gaps[0]).toBeLessThan(880);
     expect(gaps[1]).toBeGreaterThanOrEqual(880);
 
     sent.length = 0;

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, HelperText, Text } from 'react-native-paper';
 
 import type { AuthResult } from '@/core/auth/auth-result';
 import { useAppTheme } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
-import { brandLogo, brandLogoAspect, centeredPadding } from '@/shared/widgets';
+import { brandLogo, brandLogoAspect } from '@/shared/widgets';
 
+import { AuthPage } from './auth-page';
 import { AuthTextField } from './auth-text-field';
 import { BusyFilledButton } from './busy-filled-button';
 import {
@@ -33,7 +34,6 @@ const logoHeight = 64;
 /** The first step of signing in: the mobile number, an optional invitation, the rules. */
 export function LoginForm({ requestOtp, openTerms, onCodeSent }: LoginFormProps) {
   const { colors } = useAppTheme();
-  const { width } = useWindowDimensions();
   const [mobile, setMobile] = useState('');
   const [referral, setReferral] = useState('');
   const [referralShown, setReferralShown] = useState(false);
@@ -68,15 +68,7 @@ export function LoginForm({ requestOtp, openTerms, onCodeSent }: LoginFormProps)
   };
 
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={centeredPadding(width, {
-        maxWidth: 480,
-        gutter: 24,
-        top: 24,
-        bottom: 24,
-      })}
-    >
+    <AuthPage>
       <Image
         source={brandLogo}
         resizeMode="contain"
@@ -172,7 +164,7 @@ export function LoginForm({ requestOtp, openTerms, onCodeSent }: LoginFormProps)
           {strings.rulesHint}
         </Text>
       )}
-    </ScrollView>
+    </AuthPage>
   );
 }
 

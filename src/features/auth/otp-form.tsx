@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { AuthResult } from '@/core/auth/auth-result';
 import { useAppTheme } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
-import { centeredPadding } from '@/shared/widgets';
 
+import { AuthPage } from './auth-page';
 import { AuthTextField } from './auth-text-field';
 import { BusyFilledButton } from './busy-filled-button';
 import { autoVerifyLength, codeMaxLength, filterCode } from './login-input';
@@ -30,7 +30,6 @@ export interface OtpFormProps {
 /** The second step of signing in: the code, checked at its fourth digit, and a timed resend. */
 export function OtpForm({ mobile, verify, resend, onVerified, onEditNumber }: OtpFormProps) {
   const { colors } = useAppTheme();
-  const { width } = useWindowDimensions();
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(resendAfterSeconds);
   const [error, setError] = useState<string | null>(null);
@@ -101,15 +100,7 @@ export function OtpForm({ mobile, verify, resend, onVerified, onEditNumber }: Ot
   };
 
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={centeredPadding(width, {
-        maxWidth: 480,
-        gutter: 24,
-        top: 24,
-        bottom: 24,
-      })}
-    >
+    <AuthPage>
       <MaterialCommunityIcons
         name="message-lock-outline"
         size={56}
@@ -174,7 +165,7 @@ export function OtpForm({ mobile, verify, resend, onVerified, onEditNumber }: Ot
           {strings.resend}
         </Button>
       )}
-    </ScrollView>
+    </AuthPage>
   );
 }
 

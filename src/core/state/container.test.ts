@@ -11,7 +11,9 @@ import {
   overrideWithValue,
   provider,
   streamProvider,
+  type ProviderBase,
 } from './provider';
+import type { Ref } from './ref';
 
 /** A container whose disposal checks run only when the test says so. */
 function testContainer(options: ConstructorParameters<typeof ProviderContainer>[0] = {}) {
@@ -308,4 +310,238 @@ describe('ProviderContainer', () => {
     container.read(session.notifier).signIn();
     await expect(container.read(session.future)).resolves.toBe('signed in');
   });
+});
+
+/** What a promise has done by the next turn of the event loop. */
+async function outcome(promise: Promise<unknown>): Promise<unknown> {
+  return Promise.race([
+    promise.then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    ),
+    settle().then(() => 'pending'),
+  ]);
+}
+
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+describe('ProviderContainer futures', () => {
+  it.each([
+    {
+      after: 'a fresh value',
+      second: async () => 'fresh',
+      expected: { value: 'fresh' },
+      title: { value: 'title fresh' },
+    },
+    {
+      after: 'a failure',
+      second: async (): Promise<string> => {
+        throw new Error('offline');
+      },
+      expected: { error: new Error('offline') },
+      title: { error: new Error('offline') },
+    },
+  ])(
+    "follows a stream's latest outcome through .future after $after, and rebuilds what awaits it",
+    async ({ second, expected, title }) => {
+      const { container } = testContainer();
+      const network = gate();
+      const cachedThenFresh = streamProvider(async function* () {
+        yield 'cached';
+        await network.opened;
+        yield await second();
+      });
+      const heading = futureProvider(
+        async (ref) => `title ${await ref.watch(cachedThenFresh.future)}`,
+      );
+      container.listen(heading, () => undefined);
+      expect(await outcome(container.read(heading.future))).toEqual({ value: 'title cached' });
+
+      network.open();
+      await settle();
+      expect(await outcome(container.read(cachedThenFresh.future))).toEqual(expected);
+      expect(await outcome(container.read(heading.future))).toEqual(title);
+    },
+  );
+
+  it.each([
+    {
+      watcher: 'a provider',
+      make: (source: ProviderBase<string>) => {
+        const screen = provider((ref) => `screen ${ref.watch(source)}`);
+        return (container: ProviderContainer) =>
+          outcome(Promise.resolve().then(() => container.read(screen)));
+      },
+    },
+    {
+      watcher: 'a future provider',
+      make: (source: ProviderBase<string>) => {
+        const screen = futureProvider(async (ref) => `screen ${ref.watch(source)}`);
+        return (container: ProviderContainer) => {
+          container.listen(screen, () => undefined);
+          return outcome(container.read(screen.future));
+        };
+      },
+    },
+  ])('rebuilds $watcher watching one that threw once that one is invalidated', async ({ make }) => {
+    const { container } = testContainer();
+    let failing = true;
+    const config = provider(() => {
+      if (failing) throw new Error('no config');
+      return 'ready';
+    });
+    const screen = make(config);
+    const steps: unknown[] = [];
+    for (const fail of [true, false, true, false]) {
+      failing = fail;
+      container.invalidate(config);
+      await settle();
+      steps.push(await screen(container));
+    }
+    const failed = { error: new Error('no config') };
+    const ready = { value: 'screen ready' };
+    expect(steps).toEqual([failed, ready, failed, ready]);
+  });
+
+  /** A request that its provider's disposal cancels. */
+  async function cancellable(ref: Ref, network: Promise<void>, onCancel: () => void) {
+    let cancelled = false;
+    ref.onDispose(() => {
+      cancelled = true;
+      onCancel();
+    });
+    await network;
+    if (cancelled) throw new Error('cancelled');
+    return 'value';
+  }
+
+  it.each([
+    {
+      kind: 'stream',
+      make: (network: Promise<void>, onCancel: () => void) =>
+        streamProvider(async function* (ref) {
+          yield await cancellable(ref, network, onCancel);
+        }),
+    },
+    {
+      kind: 'future',
+      make: (network: Promise<void>, onCancel: () => void) =>
+        futureProvider((ref) => cancellable(ref, network, onCancel)),
+    },
+  ])(
+    'keeps an unwatched $kind alive for a one-off read of its future until it settles',
+    async ({ make }) => {
+      const { container, runDisposals } = testContainer();
+      const network = gate();
+      let cancelled = false;
+      const source = make(network.opened, () => (cancelled = true));
+
+      const value = container.read(source.future);
+      runDisposals();
+      network.open();
+      expect(await outcome(value)).toEqual({ value: 'value' });
+      expect(cancelled).toBe(false);
+
+      await settle();
+      runDisposals();
+      expect([cancelled, container.exists(source)]).toEqual([true, false]);
+    },
+  );
+
+  it('gives a reader of a stream rebuilt before its first value the next build’s first value', async () => {
+    const { container, runDisposals } = testContainer();
+    const network = gate();
+    let build = 0;
+    const feed = streamProvider(async function* () {
+      const own = ++build;
+      await network.opened;
+      yield `build ${own}`;
+    });
+    const first = container.read(feed.future);
+    runDisposals();
+    container.invalidate(feed);
+    await settle();
+    network.open();
+    expect(await outcome(first)).toEqual({ value: 'build 2' });
+  });
+
+  it.each([
+    { a: new Map([['brand', 1]]), b: new Map([['brand', 2]]), same: false },
+    {
+      a: new Map<string, number>([
+        ['brand', 1],
+        ['size', 2],
+      ]),
+      b: new Map([
+        ['size', 2],
+        ['brand', 1],
+      ]),
+      same: true,
+    },
+    { a: new Map([[{ id: 1 }, 'x']]), b: new Map([[{ id: 1 }, 'x']]), same: true },
+    { a: new Set([1, 2]), b: new Set([2, 1]), same: true },
+    { a: new Set([1]), b: new Set([2]), same: false },
+    { a: new Set(['x']), b: ['x'], same: false },
+    { a: new Map([['x', 1]]), b: { x: 1 }, same: false },
+    { a: new Map([['x', 1]]), b: new Set([['x', 1]]), same: false },
+    { a: new Map(), b: new Set(), same: false },
+  ])('compares a family argument by content: $a and $b', ({ a, b, same }) => {
+    const byArgument = family((argument: unknown) => provider(() => argument));
+    expect(byArgument(a) === byArgument(b)).toBe(same);
+  });
+
+  it.each([
+    {
+      kind: 'future',
+      make: () => futureProvider(async () => 'real'),
+    },
+    {
+      kind: 'stream',
+      make: () =>
+        streamProvider(async function* () {
+          yield 'real';
+        }),
+    },
+    {
+      kind: 'async notifier',
+      make: () =>
+        asyncNotifierProvider(
+          () =>
+            new (class extends AsyncNotifier<string> {
+              async build() {
+                return 'real';
+              }
+            })(),
+        ),
+    },
+  ])(
+    'gives a $kind provider overridden with a value that value through .future',
+    async ({ make }) => {
+      const cases = [
+        { state: AsyncValue.data('fake'), future: { value: 'fake' } },
+        {
+          state: AsyncValue.error<string>(new Error('down')),
+          future: { error: new Error('down') },
+        },
+        { state: AsyncValue.loading<string>(), future: 'pending' },
+      ];
+      for (const { state, future } of cases) {
+        const source = make();
+        const awaiting = futureProvider(async (ref) => `got ${await ref.watch(source.future)}`);
+        const { container } = testContainer({ overrides: [overrideWithValue(source, state)] });
+        expect(container.read(source)).toBe(state);
+        expect(await outcome(container.read(source.future))).toEqual(future);
+        const derived = await outcome(container.read(awaiting.future));
+        expect(derived).toEqual(
+          typeof future === 'object' && 'value' in future
+            ? { value: `got ${future.value}` }
+            : future,
+        );
+      }
+    },
+  );
 });

@@ -53,6 +53,9 @@ export class ProviderContainer implements ElementHost {
     const { provider, view } = target(listenable);
     const element = this.elementFor(provider);
     const value = element.read(view) as T;
+    // A reader awaiting the future must get it even if nothing watches the provider meanwhile.
+    if (view === 'future' && !provider.keepAlive)
+      element.holdUntilSettled(value as Promise<unknown>);
     this.scheduleDisposalCheck(element);
     return value;
   }
@@ -123,14 +126,17 @@ export class ProviderContainer implements ElementHost {
     const watch = <T>(listenable: Listenable<T>): T => {
       const { provider, view } = target(listenable);
       const dependency = this.elementFor(provider);
-      const value = dependency.read(view) as T;
-      if (mounted()) {
-        element.dependencies.add(dependency);
-        const views = dependency.dependents.get(element) ?? new Set<ViewKind>();
-        views.add(view);
-        dependency.dependents.set(element, views);
+      try {
+        return dependency.read(view) as T;
+      } finally {
+        // Also when the read threw, so that mending the dependency rebuilds this one.
+        if (mounted()) {
+          element.dependencies.add(dependency);
+          const views = dependency.dependents.get(element) ?? new Set<ViewKind>();
+          views.add(view);
+          dependency.dependents.set(element, views);
+        }
       }
-      return value;
     };
     return {
       watch,

@@ -35,6 +35,10 @@ export class ProviderElement implements NotifierHost<unknown> {
   private building = false;
   private notifierInstance: AnyNotifier | null = null;
   private currentRef: Ref | null = null;
+  /** Futures handed out by one-off reads; the element lives until each settles. */
+  private readonly heldFutures = new Set<Promise<unknown>>();
+  /** The first-value future of a stream build that has not settled yet. */
+  private pendingFirst: Deferred | null = null;
 
   constructor(
     readonly provider: ProviderBase<unknown>,
@@ -52,7 +56,18 @@ export class ProviderElement implements NotifierHost<unknown> {
   }
 
   get hasWatchers(): boolean {
-    return this.listeners.size > 0 || this.dependents.size > 0;
+    return this.listeners.size > 0 || this.dependents.size > 0 || this.heldFutures.size > 0;
+  }
+
+  /** Keeps this element alive until `future` settles, for a reader that does not watch. */
+  holdUntilSettled(future: Promise<unknown>): void {
+    if (this.heldFutures.has(future)) return;
+    this.heldFutures.add(future);
+    const release = () => {
+      this.heldFutures.delete(future);
+      this.host.scheduleDisposalCheck(this);
+    };
+    future.then(release, release);
   }
 
   markDirty(): void {
@@ -120,6 +135,7 @@ export class ProviderElement implements NotifierHost<unknown> {
     const wasBuilt = this.built;
     const previousState = this.state;
     const previousFuture = this.future;
+    const previousThrown = this.thrown;
     this.endBuild();
     this.built = true;
     this.dirty = false;
@@ -133,7 +149,10 @@ export class ProviderElement implements NotifierHost<unknown> {
     }
     if (!wasBuilt) return;
     if (this.future !== previousFuture) this.notify('future', previousFuture, this.future);
-    if (!Object.is(previousState, this.state)) this.notify('state', previousState, this.state);
+    // A build that starts or stops failing changes what watchers read even when the state does not.
+    if (Object.is(previousState, this.state) && previousThrown === this.thrown) return;
+    if (this.thrown === noThrow) this.notify('state', previousState, this.state);
+    else this.markDependents('state');
   }
 
   dispose(): void {
@@ -165,6 +184,11 @@ export class ProviderElement implements NotifierHost<unknown> {
       }
       case 'stream':
         this.runStream(() => definition.build(ref), previous);
+        return;
+      case 'asyncValue':
+        this.thrown = noThrow;
+        this.state = definition.value;
+        this.future = futureOf(definition.value);
         return;
     }
   }
@@ -209,13 +233,28 @@ export class ProviderElement implements NotifierHost<unknown> {
   private runStream(build: () => AsyncIterable<unknown>, previous: unknown): void {
     const isLive = this.liveness();
     const first = deferred();
+    // Whoever awaits a build that ended before its first value gets this build's instead.
+    this.pendingFirst?.resolve(first.promise);
+    this.pendingFirst = first;
     this.future = first.promise;
     this.thrown = noThrow;
     this.state = AsyncValue.loading().copyWithPrevious(asAsync(previous));
+    // The first outcome settles the build's future; each later one replaces it.
+    const emit = (next: AsyncValue<unknown>) => {
+      if (this.pendingFirst !== first) {
+        this.setState(next);
+        return;
+      }
+      this.pendingFirst = null;
+      this.applyState(next);
+      if (next.hasError) first.reject(next.error);
+      else first.resolve(next.value);
+    };
     let iterator: AsyncIterator<unknown>;
     try {
       iterator = build()[Symbol.asyncIterator]();
     } catch (error) {
+      this.pendingFirst = null;
       this.state = AsyncValue.error(error).copyWithPrevious(asAsync(this.state));
       first.reject(error);
       return;
@@ -227,13 +266,11 @@ export class ProviderElement implements NotifierHost<unknown> {
         for (;;) {
           const step = await iterator.next();
           if (!isLive() || step.done) return;
-          this.applyState(AsyncValue.data(step.value));
-          first.resolve(step.value);
+          emit(AsyncValue.data(step.value));
         }
       } catch (error) {
         if (!isLive()) return;
-        this.applyState(AsyncValue.error(error).copyWithPrevious(asAsync(this.state)));
-        first.reject(error);
+        emit(AsyncValue.error(error).copyWithPrevious(asAsync(this.state)));
       }
     })();
   }
@@ -256,10 +293,14 @@ export class ProviderElement implements NotifierHost<unknown> {
     this.dependencies.clear();
   }
 
-  private notify(view: ViewKind, previous: unknown, next: unknown): void {
+  private markDependents(view: ViewKind): void {
     for (const [dependent, views] of this.dependents) {
       if (views.has(view)) this.host.markDirty(dependent);
     }
+  }
+
+  private notify(view: ViewKind, previous: unknown, next: unknown): void {
+    this.markDependents(view);
     for (const { view: wanted, listener } of [...this.listeners]) {
       if (wanted !== view) continue;
       try {
@@ -284,11 +325,19 @@ function rejected(error: unknown): Promise<never> {
   return promise;
 }
 
-function deferred(): {
+/** What `.future` gives for a fixed state: its value, its error, or (loading) nothing yet. */
+function futureOf(value: AsyncValue<unknown>): Promise<unknown> {
+  if (value.isLoading) return new Promise<never>(() => undefined);
+  return value.hasError ? rejected(value.error) : Promise.resolve(value.value);
+}
+
+interface Deferred {
   promise: Promise<unknown>;
   resolve(value: unknown): void;
   reject(error: unknown): void;
-} {
+}
+
+function deferred(): Deferred {
   let resolve!: (value: unknown) => void;
   let reject!: (error: unknown) => void;
   const promise = new Promise<unknown>((res, rej) => {

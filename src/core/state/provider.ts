@@ -1,4 +1,4 @@
-import type { AsyncValue } from './async-value';
+import { AsyncValue } from './async-value';
 import type { AsyncNotifier, Notifier } from './notifier';
 import type { Ref } from './ref';
 import { stableKey } from './stable-key';
@@ -14,7 +14,9 @@ export type ProviderDefinition =
   | { kind: 'future'; build: (ref: Ref) => Promise<unknown> }
   | { kind: 'stream'; build: (ref: Ref) => AsyncIterable<unknown> }
   | { kind: 'notifier'; create: () => Notifier<unknown> }
-  | { kind: 'asyncNotifier'; create: () => AsyncNotifier<unknown> };
+  | { kind: 'asyncNotifier'; create: () => AsyncNotifier<unknown> }
+  /** A fixed state of an asynchronous provider; `.future` gives its value. */
+  | { kind: 'asyncValue'; value: AsyncValue<unknown> };
 
 /** A declared piece of state; its value lives in a container. `S` is the state a reader sees. */
 export class ProviderBase<S> {
@@ -56,7 +58,7 @@ export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
 }
 
 export class StreamProvider<T> extends ProviderBase<AsyncValue<T>> {
-  /** Settles with the first value or error of the current build. */
+  /** The latest value or error of the current build; before the first, settles with it. */
   readonly future: ProviderView<Promise<T>> = new ProviderView(this, 'future');
 }
 
@@ -143,10 +145,15 @@ export type Override =
       definitionFor: (argument: never) => ProviderDefinition;
     };
 
+/** For an asynchronous provider `value` is its `AsyncValue`, and `.future` gives what it holds. */
 export function overrideWithValue<T>(target: ProviderBase<T>, value: T): Override {
+  const isAsync = target.definition.kind !== 'plain' && target.definition.kind !== 'notifier';
   return {
     target: target as ProviderBase<unknown>,
-    definition: { kind: 'plain', build: () => value },
+    definition:
+      isAsync && value instanceof AsyncValue
+        ? { kind: 'asyncValue', value }
+        : { kind: 'plain', build: () => value },
   };
 }
 

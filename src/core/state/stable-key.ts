@@ -1,6 +1,6 @@
 /**
- * A text that is equal for equal arguments: objects by content in any key
- * order, and every type tagged so that "" and undefined, 1 and "1", null and
+ * A text that is equal for equal arguments: objects, maps and sets by content
+ * in any order, and every type tagged so that "" and undefined, 1 and "1", null and
  * undefined stay different keys.
  */
 export function stableKey(value: unknown): string {
@@ -18,6 +18,11 @@ export function stableKey(value: unknown): string {
     case 'object': {
       if (Array.isArray(value)) return `[${value.map(stableKey).join(',')}]`;
       if (value instanceof Date) return `t${value.getTime()}`;
+      if (value instanceof Map) {
+        const entries = [...value].map(([key, entry]) => `${stableKey(key)}=${stableKey(entry)}`);
+        return `M{${entries.sort().join(',')}}`;
+      }
+      if (value instanceof Set) return `S{${[...value].map(stableKey).sort().join(',')}}`;
       const entries = Object.keys(value)
         .filter((key) => (value as Record<string, unknown>)[key] !== undefined)
         .sort()

@@ -180,8 +180,9 @@ export class VelmoApiClient {
       }
       this._report(true);
       const text = textOf(response);
+      const value = await this._decode(text);
       if (text !== '') void this.cache.write(_key(cacheAs, undefined, true), text);
-      return await this._decode(text);
+      return value;
     } catch (error) {
       let failure = AppException.from(error);
       this._reportFailure(failure);
@@ -268,9 +269,12 @@ export class VelmoApiClient {
       }
       if (response.status === 401) throw AppException.sessionExpired();
       const text = textOf(response);
+      // Decoded before it is kept: a page that is not JSON (a captive portal's,
+      // answered 200) must not replace the last good copy.
+      const value = await this._decode(text);
       if (cacheKey) void this.cache.write(cacheKey, text, response.header('etag'));
       if (cacheAs && text !== '') void this.cache.write(_key(cacheAs, undefined, auth), text);
-      return await this._decode(text);
+      return value;
     } catch (error) {
       const failure = AppException.from(error);
       this._reportFailure(failure);

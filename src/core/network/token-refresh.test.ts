@@ -179,6 +179,37 @@ describe('signed-in requests', () => {
     expect(paths()).toEqual(['GET /orders/track']);
   });
 
+  it.each([
+    [
+      'a GET',
+      (client: VelmoApiClient, origin: string) => client.get(`${origin}/me`, { auth: true }),
+    ],
+    [
+      'an upload',
+      (client: VelmoApiClient, origin: string) =>
+        client.postMultipart(`${origin}/documents`, {
+          cacheAs: '/documents',
+          fileField: 'file',
+          files: [{ name: 'a.png', bytes: new Uint8Array([1]), contentType: 'image/png' }],
+        }),
+    ],
+  ])(
+    'sends %s to another host without the token, and its 401 renews nothing',
+    async (_case, call) => {
+      const { client, tokenStore } = await setUp(tokensFor('old', 600));
+      const foreign = await startTestServer((_req, res) => json(res, 401, {}));
+      try {
+        const failure = await failureOf(call(client, foreign.origin), AppException);
+        expect([failure.kind, failure.code]).toEqual([AppErrorKind.unauthorized, null]);
+        expect(foreign.requests.map(bearer)).toEqual([null]);
+        expect(server!.requests).toEqual([]);
+        expect((await tokenStore.read())?.accessToken).toBe('old');
+      } finally {
+        await foreign.close();
+      }
+    },
+  );
+
   it('renews and posts an upload again after a 401', async () => {
     const { client } = await setUp(tokensFor('old', 600));
     const file = { name: 'a.png', bytes: new Uint8Array([1]), contentType: 'image/png' };

@@ -150,6 +150,9 @@ export class VelmoApiClient {
       files: readonly UploadFile[];
     },
   ): Promise<unknown> {
+    const url = this.address.url(path);
+    // The token goes to the API's own host only; another host's 401 is its own refusal.
+    const authorised = this.address.isApiOrigin(url);
     const post = (token: string | null) =>
       this._withRetry('POST', () => {
         // A new form for every attempt.
@@ -161,16 +164,16 @@ export class VelmoApiClient {
         if (token) headers.Authorization = `Bearer ${token}`;
         return this.transport.send({
           method: 'POST',
-          url: this.address.url(path),
+          url,
           headers,
           body: form.body,
           responseType: 'text',
-          acceptStatus: (status) => isSuccess(status) || status === 401,
+          acceptStatus: (status) => isSuccess(status) || (authorised && status === 401),
           timeouts: { ...timeouts, send: httpTimeouts.uploadSend },
         });
       });
     try {
-      const token = (await this._validTokens())?.accessToken ?? null;
+      const token = authorised ? ((await this._validTokens())?.accessToken ?? null) : null;
       let response = await post(token);
       if (response.status === 401) {
         const fresh = await this._refresh(token);
@@ -302,8 +305,11 @@ export class VelmoApiClient {
     if (json !== undefined) headers['Content-Type'] = 'application/json';
     if (validator) headers['If-None-Match'] = validator;
     const url = this.address.url(path, query);
+    // The token goes to the API's own host only; another host's 401 is its own
+    // refusal and no reason to renew, so it is not taken as an answer.
+    const authorised = auth && this.address.isApiOrigin(url);
     let tokenUsed: string | null = null;
-    if (auth && this.address.isApiOrigin(url)) {
+    if (authorised) {
       tokenUsed = (await this._validTokens())?.accessToken ?? null;
       if (tokenUsed) headers.Authorization = `Bearer ${tokenUsed}`;
     }
@@ -314,7 +320,7 @@ export class VelmoApiClient {
         headers,
         body: json,
         responseType: 'text',
-        acceptStatus: (status) => isSuccessOrNotModified(status) || (auth && status === 401),
+        acceptStatus: (status) => isSuccessOrNotModified(status) || (authorised && status === 401),
         timeouts,
       }),
     );

@@ -223,3 +223,44 @@ describe('signed-in requests', () => {
     expect(paths()).toEqual(['POST /documents', 'POST /auth/refresh', 'POST /documents']);
   });
 });
+
+describe('a renewal overtaken by the user', () => {
+  it.each([
+    ['renewed', 200, 'signed out', null],
+    ['renewed', 200, 'signed in anew', 'other'],
+    ['refused', 401, 'signed out', null],
+    ['refused', 401, 'signed in anew', 'other'],
+  ])(
+    'a pair %s (%i) after the user %s leaves the store as the user left it',
+    async (_outcome, status, _change, nextAccess) => {
+      const { client, tokenStore, storage, expiredCount } = await setUp(tokensFor('old', 600));
+      let asked!: () => void;
+      const refreshAsked = new Promise<void>((resolve) => (asked = resolve));
+      let answer!: () => void;
+      const mayAnswer = new Promise<void>((resolve) => (answer = resolve));
+      server!.handle((req, res) => {
+        if (!req.url.endsWith('/auth/refresh')) return json(res, 401, {});
+        asked();
+        void mayAnswer.then(() =>
+          json(
+            res,
+            status,
+            status === 200 ? { accessToken: 'fresh', refreshToken: 'fresh-refresh' } : {},
+          ),
+        );
+      });
+
+      const request = failureOf(client.get('/me', { auth: true }), AppException);
+      await refreshAsked;
+      if (nextAccess) await tokenStore.save(tokensFor(nextAccess, 600));
+      else await tokenStore.clear();
+      answer();
+
+      expect((await request).code).toBe('session_expired');
+      expect((await tokenStore.read())?.accessToken ?? null).toBe(nextAccess);
+      // What the next start of the app finds.
+      expect((await new TokenStore(storage).read())?.accessToken ?? null).toBe(nextAccess);
+      expect(expiredCount()).toBe(0);
+    },
+  );
+});

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, HelperText, Text } from 'react-native-paper';
 
 import type { AuthResult } from '@/core/auth/auth-result';
-import { useAppTheme } from '@/core/theme';
+import { useAppTheme, vazirmatn, vazirmatnFace } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
 import { brandLogo, brandLogoAspect } from '@/shared/widgets';
 
@@ -171,14 +171,14 @@ export function LoginForm({ requestOtp, openTerms, onCodeSent }: LoginFormProps)
 const styles = StyleSheet.create({
   main: { marginTop: 16 },
   logo: { height: logoHeight, alignSelf: 'center' },
-  headline: { marginTop: 20, textAlign: 'center', fontWeight: '800' },
+  headline: { marginTop: 20, textAlign: 'center' },
   intro: { marginTop: 8, marginBottom: 24, textAlign: 'center' },
-  mobileText: { fontSize: 20, fontWeight: '700', letterSpacing: 1.5 },
+  mobileText: { ...vazirmatn(20, 700), letterSpacing: 1.5 },
   referral: { marginTop: 16 },
   start: { alignSelf: 'flex-start', marginTop: 8 },
-  error: { marginTop: 12, fontWeight: '600' },
+  error: { marginTop: 12, ...vazirmatnFace(600) },
   rulesRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   link: { borderRadius: 8, paddingHorizontal: 4, paddingVertical: 2 },
-  linkText: { fontWeight: '800', textDecorationLine: 'underline' },
+  linkText: { ...vazirmatnFace(800), textDecorationLine: 'underline' },
   hint: { marginTop: 10, textAlign: 'center' },
 });

@@ -151,7 +151,7 @@ const paragraphLineHeight = 14 * 1.9;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingEnd: 4 },
-  title: { flex: 1, fontWeight: '700' },
+  title: { flex: 1 },
   errorBox: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   centred: { alignSelf: 'center' },
   body: { padding: 20, gap: 12 },

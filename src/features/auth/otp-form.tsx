@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { AuthResult } from '@/core/auth/auth-result';
-import { useAppTheme } from '@/core/theme';
+import { useAppTheme, vazirmatn, vazirmatnFace } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
 
 import { AuthPage } from './auth-page';
@@ -173,12 +173,12 @@ const styles = StyleSheet.create({
   main: { marginTop: 20 },
   icon: { alignSelf: 'center' },
   centred: { textAlign: 'center' },
-  headline: { marginTop: 16, fontWeight: '800' },
+  headline: { marginTop: 16 },
   sent: { marginTop: 8 },
-  number: { fontWeight: '800' },
+  number: vazirmatnFace(800),
   edit: { alignSelf: 'center', marginTop: 4, marginBottom: 16 },
-  codeText: { fontSize: 28, fontWeight: '800', letterSpacing: 12 },
-  error: { marginTop: 12, fontWeight: '600' },
+  codeText: { ...vazirmatn(28, 800), letterSpacing: 12 },
+  error: { marginTop: 12, ...vazirmatnFace(600) },
   info: { marginTop: 8 },
   countdown: { marginTop: 16 },
   resend: { alignSelf: 'center', marginTop: 8 },

@@ -27,8 +27,11 @@ beforeAll(() => {
   for (const name of readdirSync(fontFolder)) {
     jest.doMock(`vazirmatn/fonts/ttf/${name}`, () => path.join(fontFolder, name));
   }
+  // Required, not imported, so that they load after the mocks.
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     fonts = require('./vazirmatn');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     themes = require('./app-theme');
   });
 });
@@ -47,7 +50,7 @@ describe('Vazirmatn faces', () => {
     const loaded = fonts.vazirmatnFontFiles as unknown as Record<string, string>;
     const declared = fonts.fontWeights.map((weight) => [
       weight,
-      weightClassOf(loaded[fonts.vazirmatnFamily(weight)]),
+      weightClassOf(loaded[fonts.vazirmatnFamily(weight)] ?? 'no file loaded'),
     ]);
     expect(declared).toEqual(fonts.fontWeights.map((weight) => [weight, weight]));
     // Black draws the heaviest figures; nothing falls back to ExtraBold.

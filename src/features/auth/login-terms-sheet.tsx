@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, IconButton, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import { useContainer, useWatch, type AsyncValue } from '@/core/state';
 import { useAppTheme } from '@/core/theme';
 import { LoginTerms } from '@/domain/models/login-terms';
 import {
   AppFilledButton,
+  AppIconButton,
   AppSheetHeader,
   ErrorView,
   LoadingView,
@@ -79,7 +80,8 @@ export function LoginTermsSheetView({
           <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
             {terms.value?.title ?? LoginTerms.defaultTitle}
           </Text>
-          <IconButton
+          <AppIconButton
+            testID="login-terms-close"
             icon="close"
             accessibilityLabel={strings.close}
             onPress={() => onAnswer(false)}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ScrollViewProps } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { AuthResult } from '@/core/auth/auth-result';
@@ -25,10 +25,18 @@ export interface OtpFormProps {
   /** Signed in: the screen moves on. */
   onVerified: () => void;
   onEditNumber: () => void;
+  onScroll?: ScrollViewProps['onScroll'];
 }
 
 /** The second step of signing in: the code, checked at its fourth digit, and a timed resend. */
-export function OtpForm({ mobile, verify, resend, onVerified, onEditNumber }: OtpFormProps) {
+export function OtpForm({
+  mobile,
+  verify,
+  resend,
+  onVerified,
+  onEditNumber,
+  onScroll,
+}: OtpFormProps) {
   const { colors } = useAppTheme();
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(resendAfterSeconds);
@@ -100,7 +108,7 @@ export function OtpForm({ mobile, verify, resend, onVerified, onEditNumber }: Ot
   };
 
   return (
-    <AuthPage>
+    <AuthPage onScroll={onScroll}>
       <MaterialCommunityIcons
         name="message-lock-outline"
         size={56}

@@ -65,7 +65,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     start: 0,
     end: 0,
-    top: '50%',
+    // Vazirmatn's digits sit above the middle of the line box (its descent is deep).
+    top: '42%',
     height: 1,
     backgroundColor: strikeColor,
   },

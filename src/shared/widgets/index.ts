@@ -1,4 +1,11 @@
+export { AppCheckbox } from './app-checkbox';
+export { AppDialog } from './app-dialog';
 export { AppFilledButton } from './app-filled-button';
+export { AppIconButton } from './app-icon-button';
+export { AppOutlinedButton } from './app-outlined-button';
+export { AppTextField, type AppTextFieldProps } from './app-text-field';
+export { AppTopBar, appBarShadow, useScrolledUnder } from './app-top-bar';
+export { minTouchTarget } from './touch-target';
 export { AppSnackHost, useSnackMessenger, type SnackMessenger } from './app-snack-host';
 export { ErrorView } from './error-view';
 export type { IconName } from './icon-name';

@@ -1,5 +1,10 @@
 export { AppFilledButton } from './app-filled-button';
-export { AppSnackHost, useSnackMessenger, type SnackMessenger } from './app-snack-host';
+export {
+  AppSnackHost,
+  useSnackLift,
+  useSnackMessenger,
+  type SnackMessenger,
+} from './app-snack-host';
 export { ErrorView } from './error-view';
 export type { IconName } from './icon-name';
 export { LoadingView } from './loading-view';

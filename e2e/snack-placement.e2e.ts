@@ -14,12 +14,9 @@ async function signIn(page: Page, mobile: string): Promise<void> {
   await page.waitForURL('**/account');
 }
 
-/** The snack bar's box: the dark surface around its message. */
+/** The snack bar's own box, not the full-width strip the kit lays it in. */
 async function snackBox(page: Page) {
-  const box = await page
-    .getByText(signedIn)
-    .locator('xpath=ancestor::*[contains(@style, "border-radius")][1]')
-    .boundingBox();
+  const box = await page.getByTestId('app-snack').boundingBox();
   if (!box) throw new Error('the snack bar is not on the screen');
   return box;
 }
@@ -36,7 +33,8 @@ describe('snack bars in the browser', () => {
     await page.getByText(signedIn).waitFor();
     const tabs = await page.getByTestId('shell-navigation-bar').boundingBox();
     expect(tabs).not.toBeNull();
-    expect((await snackBox(page)).y + (await snackBox(page)).height).toBeLessThanOrEqual(tabs!.y);
+    const snack = await snackBox(page);
+    expect(snack.y + snack.height).toBeLessThanOrEqual(tabs!.y);
 
     await page.getByRole('tab', { name: 'فروشگاه' }).click();
     await page.waitForURL('**/products');

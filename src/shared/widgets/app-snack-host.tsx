@@ -95,6 +95,7 @@ export function AppSnackHost({ children }: { children: ReactNode }) {
             <Snackbar
               // A new key for each snack: the replaced one leaves at once.
               key={current.id}
+              testID="app-snack"
               visible={current.visible}
               onDismiss={() => dismiss(current.id)}
               action={

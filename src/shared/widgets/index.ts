@@ -6,7 +6,12 @@ export { AppOutlinedButton } from './app-outlined-button';
 export { AppTextField, type AppTextFieldProps } from './app-text-field';
 export { AppTopBar, appBarShadow, useScrolledUnder } from './app-top-bar';
 export { minTouchTarget } from './touch-target';
-export { AppSnackHost, useSnackMessenger, type SnackMessenger } from './app-snack-host';
+export {
+  AppSnackHost,
+  useSnackLift,
+  useSnackMessenger,
+  type SnackMessenger,
+} from './app-snack-host';
 export { ErrorView } from './error-view';
 export type { IconName } from './icon-name';
 export { LoadingView } from './loading-view';

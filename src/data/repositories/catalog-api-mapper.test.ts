@@ -65,6 +65,11 @@ describe('CatalogApiMapper.card', () => {
       { price: null, originalPrice: null },
     ],
     [
+      'an original price over a price of 0',
+      { id: 1, price: 0, originalPrice: 900 },
+      { price: null, originalPrice: null },
+    ],
+    [
       'a price inquiry with a price',
       { id: 1, price: 900, priceInquiry: true, purchasable: true },
       { price: 900, requiresPriceInquiry: true, purchasable: false },
@@ -320,7 +325,7 @@ describe('CatalogApiMapper.productDetail', () => {
       id: 5,
       name: 'نام',
       specs: 'x',
-      pricing: { finalPrice: '0' },
+      pricing: { finalPrice: '0', basePrice: 500 },
     });
     expect(detail).toMatchObject({
       title: 'نام',
@@ -334,6 +339,7 @@ describe('CatalogApiMapper.productDetail', () => {
         new LabeledValue('استاندارد', 'ثبت نشده'),
       ],
       price: null,
+      originalPrice: null,
       requiresPriceInquiry: true,
       purchasable: false,
       licensorImagePath: null,

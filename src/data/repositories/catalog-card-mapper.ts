@@ -38,6 +38,7 @@ export function card(
   const id = requiredInt(json, 'id', 'A product');
   if (titleFromModel && model !== null) name = model;
   if (size === null) model = null;
+  const price = rawPrice !== null && rawPrice >= lowestPrice ? rawPrice : null;
   return new ProductSummary({
     id,
     name,
@@ -50,9 +51,10 @@ export function card(
     brandId: _int(json['brandId']),
     brandName: _string(json['brandName']),
     brandLogoPath: _string(json['brandLogoPath']),
-    price: rawPrice !== null && rawPrice >= lowestPrice ? rawPrice : null,
-    originalPrice:
-      candidate !== null && rawPrice !== null && candidate > rawPrice ? candidate : null,
+    price,
+    // Against the price that stands, not the raw one: an old price beside "price on
+    // request" would be a discount on nothing.
+    originalPrice: candidate !== null && price !== null && candidate > price ? candidate : null,
     requiresPriceInquiry,
     purchasable: !requiresPriceInquiry && json['purchasable'] === true,
   });

@@ -56,6 +56,7 @@ export function productDetail(json: JsonObject): ProductDetail {
   const requiresPriceInquiry =
     pricing['priceInquiry'] === true || final === null || final < lowestPrice;
   const licensor = json['licensor'];
+  const price = final !== null && final >= lowestPrice ? final : null;
 
   return new ProductDetail({
     id: requiredInt(json, 'id', 'A product'),
@@ -69,8 +70,9 @@ export function productDetail(json: JsonObject): ProductDetail {
     techSpecs,
     features: _features(json['features']),
     purchaseRows: _purchaseRows(pricing, purchase),
-    price: final !== null && final >= lowestPrice ? final : null,
-    originalPrice: base !== null && final !== null && base > final ? base : null,
+    price,
+    // As on cards: no old price beside a price on request.
+    originalPrice: base !== null && price !== null && base > price ? base : null,
     requiresPriceInquiry,
     purchasable: !requiresPriceInquiry && json['purchasable'] === true,
     descriptionParagraphs: texts(json['descriptionParagraphs']),

@@ -1,7 +1,5 @@
 import * as fc from 'fast-check';
 
-import { AppErrorKind } from '@/core/network/app-error-kind';
-import { AppException } from '@/core/network/app-exception';
 import { SiteTextKey } from '@/core/router/site-text-key';
 import type { HomeContent } from '@/domain/models/home-content';
 import type { ProductDetail } from '@/domain/models/product-detail';
@@ -13,6 +11,7 @@ import { VehicleType } from '@/domain/models/vehicle-type';
 
 import { ApiCatalogRepository } from './catalog-repository';
 import { InfoRepository } from './info-repository';
+import { expectParsingFailure } from './testing/expect-parsing-failure';
 import { fakeClient } from './testing/fake-client';
 
 // Answers as a careless back end might send them: real shapes with any field
@@ -210,14 +209,7 @@ async function expectModelOrParsing<T>(run: () => Promise<T>, check: (model: T) 
   try {
     model = await run();
   } catch (error) {
-    expect(error).toBeInstanceOf(AppException);
-    expect(error).toMatchObject({
-      kind: AppErrorKind.parsing,
-      message: 'پاسخ سرور قابل خواندن نبود.',
-      body: {},
-      code: null,
-      statusCode: null,
-    });
+    expectParsingFailure(error);
     return 'parsing';
   }
   check(model);

@@ -6,6 +6,7 @@ import { TireSearchQuery } from '@/domain/models/tire-search-query';
 import { VehicleType } from '@/domain/models/vehicle-type';
 
 import { ApiCatalogRepository } from './catalog-repository';
+import { expectParsingFailure } from './testing/expect-parsing-failure';
 import { fakeClient } from './testing/fake-client';
 
 type Operation = (repository: ApiCatalogRepository, probe?: CacheOnlyProbe) => Promise<unknown>;
@@ -51,15 +52,7 @@ describe.each(operations)('ApiCatalogRepository.%s', (_name, run, path, query) =
   ])('fails on %s with the parsing error alone', async (_case, answer) => {
     const { repository } = repositoryAnswering(() => answer);
     const failure = await run(repository).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AppException);
-    expect(failure).toMatchObject({
-      kind: AppErrorKind.parsing,
-      message: 'پاسخ سرور قابل خواندن نبود.',
-      body: {},
-      code: null,
-      fieldErrors: null,
-      statusCode: null,
-    });
+    expectParsingFailure(failure);
     expect((failure as AppException).cause).toBeInstanceOf(Error);
   });
 

@@ -35,6 +35,7 @@ describe('GET /content/policy', () => {
     expect(res.status).toBe(200);
     const terms = (await res.json()) as Terms;
     expect(terms).toEqual({
+      key: 'policy',
       title: expect.stringMatching(/^[\u0600-\u06FF\u200C ]+$/),
       paragraphs: expect.arrayContaining([persianText]),
       images: ['/media/login-terms.png'],

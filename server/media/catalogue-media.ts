@@ -52,6 +52,7 @@ export function catalogueMedia(store: ShopState): Map<string, PictureSpec> {
       } else {
         add(path, {
           kind: 'goods',
+          view: (index % 3) + 1,
           shape: product.goodsShape,
           colour: brand?.colour ?? goodsColours[product.goodsShape],
           label: goodsLabel(product.name, product.goodsShape),

@@ -16,7 +16,7 @@ import { vazirmatn } from './vazirmatn';
 /** What one picture shows; equal descriptions draw equal pictures. */
 export type PictureSpec =
   | { kind: 'tyre'; view: number; colour: string; size: string; wordmark: string }
-  | { kind: 'goods'; shape: GoodsShape; colour: string; label: string }
+  | { kind: 'goods'; view: number; shape: GoodsShape; colour: string; label: string }
   | { kind: 'logo' | 'badge'; colour: string; wordmark: string }
   | { kind: 'banner' | 'article' | 'poster' | 'service'; colour: string; title: string }
   | { kind: 'guide'; colour: string; step: string; title: string; text: string };
@@ -78,6 +78,14 @@ function goodsPicture(spec: Extract<PictureSpec, { kind: 'goods' }>): string {
       `<rect x="140" y="300" width="200" height="70" rx="14" fill="${white}"/>`,
     ].join('');
   }
+  // Further pictures of the same goods: on a tinted disc, then with a price tag beside it.
+  const backdrop =
+    spec.view === 2
+      ? `<circle cx="240" cy="250" r="220" fill="${shade(colour, 0.8)}"/>`
+      : spec.view === 3
+        ? `<rect x="360" y="40" width="90" height="56" rx="12" fill="${dark}"/><circle cx="378" cy="68" r="8" fill="${white}"/>`
+        : '';
+  body = backdrop + body;
   const labelY = shape === 'oil' ? 280 : shape === 'battery' ? 295 : 348;
   const line = fittedLine(heavy(), label, 40, 180);
   const rtl = /[\u0600-\u06FF]/.test(label);

@@ -1,4 +1,4 @@
-import type { Font } from 'opentype.js';
+import type { Font, Path } from 'opentype.js';
 
 /** One line of text laid out as SVG path data; `path` takes its left edge and baseline. */
 export interface TextLine {
@@ -37,7 +37,7 @@ export function textLine(font: Font, text: string, size: number): TextLine {
         for (const word of words) {
           for (const { part, width: partWidth } of word.parts) {
             cursor -= partWidth;
-            pieces.push(font.getPath(part, cursor, baseline, size).toPathData(1));
+            pieces.push(pathData(font.getPath(part, cursor, baseline, size)));
           }
           cursor -= space;
         }
@@ -45,7 +45,7 @@ export function textLine(font: Font, text: string, size: number): TextLine {
         let cursor = left;
         for (const word of words) {
           for (const { part, width: partWidth } of word.parts) {
-            pieces.push(font.getPath(part, cursor, baseline, size).toPathData(1));
+            pieces.push(pathData(font.getPath(part, cursor, baseline, size)));
             cursor += partWidth;
           }
           cursor += space;
@@ -54,6 +54,27 @@ export function textLine(font: Font, text: string, size: number): TextLine {
       return pieces.join('');
     },
   };
+}
+
+const one = (value: number) => String(Math.round(value * 10) / 10);
+
+// opentype.js's own toPathData(1) writes NaN for some rounded points, which ends the path there.
+function pathData(path: Path): string {
+  return path.commands
+    .map((command) => {
+      switch (command.type) {
+        case 'M':
+        case 'L':
+          return `${command.type}${one(command.x)} ${one(command.y)}`;
+        case 'Q':
+          return `Q${one(command.x1)} ${one(command.y1)} ${one(command.x)} ${one(command.y)}`;
+        case 'C':
+          return `C${one(command.x1)} ${one(command.y1)} ${one(command.x2)} ${one(command.y2)} ${one(command.x)} ${one(command.y)}`;
+        default:
+          return 'Z';
+      }
+    })
+    .join('');
 }
 
 /** The line at `size`, or smaller until it fits `maxWidth`. */

@@ -5,12 +5,15 @@ import { listingFigures, productPicturePath } from './listing';
 import { carsBySize, tyreLines, type TyreLine } from './tyre-lines';
 import type { BrandRecord, ProductRecord } from './types';
 
-// How the back end happens to write a few of the values.
-const sizeAsEntered: Readonly<Record<number, string>> = {
-  2: '۲۰۵/۵۵R۱۶',
-  9: '205/55 R16',
-  17: ' 185/65r15 ',
-  40: '۲۶۵/۷۰R۱۶',
+const persianDigits = (text: string) =>
+  text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
+
+// How the back end happens to write a few of the sizes.
+const sizeAsEntered: Readonly<Record<number, (size: string) => string>> = {
+  2: persianDigits,
+  9: (size) => size.replace('R', ' R'),
+  17: (size) => ` ${size.replace('R', 'r')} `,
+  41: persianDigits,
 };
 const priceAsZeroText = 23;
 
@@ -59,14 +62,15 @@ function tyre(line: TyreLine, size: string, id: number, brand: BrandRecord): Pro
     name: id === 31 ? `لاستیک  ${brand.name}\u00A0${size} ` : `لاستیک ${brand.name} ${size}`,
     englishName: `${brand.latinName} ${line.model} ${size}`,
     model: line.model,
-    size: sizeAsEntered[id] ?? size,
+    size: sizeAsEntered[id]?.(size) ?? size,
     brandId: brand.id,
     makerName: null,
     manufactureYear: id % 4 === 0 ? '۱۴۰۳' : id % 11 === 7 ? ' ' : 1404 - (id % 2),
     speed: id % 6 === 3 ? String(speed) : speed,
     load: loadKg(size),
     price: priceValue,
-    basePrice: discounted ? price + Math.round((price * 0.12) / 100_000) * 100_000 : null,
+    basePrice:
+      discounted && !noPrice ? price + Math.round((price * 0.12) / 100_000) * 100_000 : null,
     priceInquiry: inquiryFlag,
     purchasable: id % 8 !== 6,
     special: id % 6 === 1 || (discounted && id % 2 === 0),

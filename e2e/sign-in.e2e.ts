@@ -58,6 +58,19 @@ describe('signing in in the browser', () => {
     },
   );
 
+  it('takes the code page reloaded without its number to the login screen', async () => {
+    app = await openApp('/login');
+    const { page } = app;
+    await askForCode(page, '09120000778');
+    await page.getByText('۰۹۱۲۰۰۰۰۷۷۸').waitFor();
+
+    // The number lives in memory only.
+    await page.reload();
+    await page.waitForURL('**/login');
+    await page.getByText('خوش آمدید').waitFor();
+    expect(app.problems).toEqual([]);
+  });
+
   it('opens the rules from the cache when the back end cannot be reached', async () => {
     app = await openApp('/login');
     const { page, context } = app;

@@ -37,19 +37,11 @@ describe('signing in in the browser', () => {
     expect(app.problems).toEqual([]);
   });
 
-  it('sends a signed-out visitor of a guarded page to the login screen', async () => {
-    app = await openApp('/account/orders');
-    const { page } = app;
-    await page.waitForURL('**/login');
-    await page.getByText('خوش آمدید').waitFor();
-    expect(app.problems).toEqual([]);
-  });
-
-  // The browser keeps empty segments; the router reads past them.
-  it.each(['////account/orders/5', '/account//orders'])(
-    'sends a signed-out visitor of %s, a path the router reads as a guarded page, to the login screen',
+  // The browser keeps empty segments in a path; the router reads past them.
+  it.each(['/account/orders', '////account/orders/5', '/account//orders'])(
+    'sends a signed-out visitor of %s, a guarded page, to the login screen',
     async (path) => {
-      // An absolute address, so that the leading slashes are not read as a host.
+      // An absolute address, so that leading slashes are not read as a host.
       app = await openApp(`${process.env.E2E_BASE_URL}${path}`);
       const { page } = app;
       await page.waitForURL('**/login');

@@ -308,3 +308,32 @@ describe('cacheable reads', () => {
     },
   );
 });
+
+describe('the cached cart', () => {
+  type Call = (r: Repositories) => Promise<unknown>;
+  it.each<[string, Call, string, boolean]>([
+    ['addProduct', (r) => r.cart.addProduct(4, 2), 'POST /cart/items', true],
+    ['changeCount', (r) => r.cart.changeCount(15, 4), 'PATCH /cart/items/15', true],
+    ['removeLine', (r) => r.cart.removeLine(15), 'DELETE /cart/items/15', true],
+    ['clear', (r) => r.cart.clear(), 'DELETE /cart', true],
+    ['applyDiscount', (r) => r.cart.applyDiscount('OFF10'), 'POST /cart/discount', true],
+    ['removeDiscount', (r) => r.cart.removeDiscount(), 'DELETE /cart/discount', true],
+    ['setAddress', (r) => r.cart.setAddress(2), 'PUT /checkout/address', false],
+    [
+      'quote',
+      (r) => r.cart.quote(DeliveryMethod.tipax, 1, new Map(), 1),
+      'POST /checkout/quote',
+      false,
+    ],
+    ['paymentStatus', (r) => r.cart.paymentStatus('pa_1'), 'GET /payments/pa_1', false],
+  ])('is replaced by the answer of %s: %p', async (_case, call, request, replaces) => {
+    const r = repositories();
+    r.answer.text = '{"orderId": 1, "lines": [{"detailId": 15}]}';
+    await r.cart.fetchCart();
+    r.answer.text = '{"orderId": 2, "lines": []}';
+    await call(r);
+    expect(`${r.sent[1]?.method} ${r.sent[1]?.path}`).toBe(request);
+    const cached = await readCachedOnly((cacheOnly) => r.cart.fetchCart({ cacheOnly }));
+    expect(cached?.value.orderId).toBe(replaces ? 2 : 1);
+  });
+});

@@ -31,6 +31,8 @@ export interface AppOptions {
   refreshTtlSeconds?: number;
   /** The clock tokens and codes expire by, in milliseconds since the epoch; tests drive it. */
   now?: () => number;
+  /** Milliseconds each catalogue answer waits; none by default. */
+  catalogueDelayMs?: number;
   /** The API's route modules; tests hand their own. */
   routes?: readonly RouteModule[];
 }
@@ -51,11 +53,12 @@ export function createApp(options: AppOptions = {}): Hono {
       refreshTtlSeconds: options.refreshTtlSeconds ?? defaultTokenSettings.refreshTtlSeconds,
       now,
     }),
+    catalogueDelayMs: options.catalogueDelayMs ?? 0,
   };
   const app = new Hono();
   app.use('*', corsForDevServers);
   app.route('/health', healthRoutes());
-  app.route('/media', mediaRoutes());
+  app.route('/media', mediaRoutes(store));
 
   const api = new Hono();
   for (const register of options.routes ?? apiRoutes) register(api, deps);

@@ -11,6 +11,7 @@ const defaults = {
   demoSmsFailMobiles: [],
   accessTtlSeconds: 900,
   refreshTtlSeconds: 2_592_000,
+  catalogueDelayMs: 0,
 };
 
 describe('readConfig', () => {
@@ -26,6 +27,7 @@ describe('readConfig', () => {
         DEMO_SMS_FAIL_MOBILES: ' ',
         DEMO_ACCESS_TTL_SECONDS: '',
         DEMO_REFRESH_TTL_SECONDS: ' ',
+        DEMO_CATALOGUE_DELAY_MS: '',
       },
       defaults,
     ],
@@ -39,6 +41,7 @@ describe('readConfig', () => {
         DEMO_SMS_FAIL_MOBILES: ' 09350000000, 09121234567 ,',
         DEMO_ACCESS_TTL_SECONDS: '5',
         DEMO_REFRESH_TTL_SECONDS: ' 30 ',
+        DEMO_CATALOGUE_DELAY_MS: '1500',
       },
       {
         port: 0,
@@ -48,6 +51,7 @@ describe('readConfig', () => {
         demoSmsFailMobiles: ['09350000000', '09121234567'],
         accessTtlSeconds: 5,
         refreshTtlSeconds: 30,
+        catalogueDelayMs: 1500,
       },
     ],
     [
@@ -79,6 +83,9 @@ describe('readConfig', () => {
     ['DEMO_ACCESS_TTL_SECONDS', '1.5'],
     ['DEMO_REFRESH_TTL_SECONDS', '15m'],
     ['DEMO_REFRESH_TTL_SECONDS', '99999999999999999999'],
+    ['DEMO_CATALOGUE_DELAY_MS', '-5'],
+    ['DEMO_CATALOGUE_DELAY_MS', '2s'],
+    ['DEMO_CATALOGUE_DELAY_MS', '600000'],
     // The app sends only codes of 4 or 5 ASCII digits.
     ['DEMO_OTP_LENGTH', '6'],
     ['DEMO_OTP_LENGTH', 'four'],

@@ -15,6 +15,7 @@ export interface StartOptions {
   demoSmsFailMobiles?: AppOptions['demoSmsFailMobiles'];
   accessTtlSeconds?: AppOptions['accessTtlSeconds'];
   refreshTtlSeconds?: AppOptions['refreshTtlSeconds'];
+  catalogueDelayMs?: AppOptions['catalogueDelayMs'];
   /** The API's route modules; tests hand their own. */
   routes?: AppOptions['routes'];
 }
@@ -36,6 +37,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     demoSmsFailMobiles: options.demoSmsFailMobiles,
     accessTtlSeconds: options.accessTtlSeconds,
     refreshTtlSeconds: options.refreshTtlSeconds,
+    catalogueDelayMs: options.catalogueDelayMs,
     routes: options.routes,
   });
   const server = createServer(getRequestListener(app.fetch));

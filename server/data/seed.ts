@@ -1,5 +1,11 @@
-import { loginTerms } from './login-terms';
+import { brandSeed } from './catalogue/brands';
+import { homeSeed } from './catalogue/home';
+import { productSeed } from './catalogue/products';
 import { protectedFileSeed } from './protected-files';
+import { contactSeed } from './site/contact';
+import { homeExtrasSeed } from './site/extras';
+import { faqSeed } from './site/faq';
+import { siteTextSeed } from './site/site-texts';
 import type { Customer, ShopState, StaffAccess } from './store';
 
 // Copied into each customer: the store's clone keeps shared objects shared.
@@ -54,7 +60,13 @@ const customers: Customer[] = [
 /** What every start of the demo back end begins with. Areas add their records here. */
 export const seed: ShopState = {
   shop: { name: 'سورلوان' },
-  content: { loginTerms },
+  content: {
+    texts: siteTextSeed,
+    contact: contactSeed,
+    faq: faqSeed,
+    homeExtras: homeExtrasSeed,
+  },
+  catalogue: { brands: brandSeed, products: productSeed, home: homeSeed },
   customers: new Map(customers.map((customer) => [customer.mobile, customer])),
   // Nobody is signed in at start.
   auth: { access: new Map(), refresh: new Map() },

@@ -1,11 +1,21 @@
+import type { Catalogue } from './catalogue/types';
 import type { ProtectedFiles } from './protected-files';
+import type { ContactSeed } from './site/contact';
+import type { HomeExtrasSeed } from './site/extras';
+import type { FaqRecord } from './site/faq';
 import { seed } from './seed';
 
 /** The demo back end's whole state: plain data, changed in place by the routes. */
 export interface ShopState {
   shop: { name: string };
-  /** Texts of the shop's own pages. */
-  content: { loginTerms: SiteText };
+  /** Texts of the shop's own pages; `texts` by slug, which comes from the request. */
+  content: {
+    texts: Map<string, SiteText>;
+    contact: ContactSeed;
+    faq: FaqRecord[];
+    homeExtras: HomeExtrasSeed;
+  };
+  catalogue: Catalogue;
   /** Keyed by the mobile number, which is how a customer signs in. */
   customers: Map<string, Customer>;
   auth: TokenGrants;

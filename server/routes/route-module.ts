@@ -14,6 +14,8 @@ export interface RouteDeps {
   readonly codes: CodeService;
   /** Issues and checks the tokens of `store`; `requireUser` takes it. */
   readonly tokens: TokenService;
+  /** Milliseconds every catalogue answer waits, so loading screens can be seen. */
+  readonly catalogueDelayMs: number;
 }
 
 /** One area of the API: adds its routes to the router. */

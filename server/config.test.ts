@@ -11,6 +11,8 @@ const defaults = {
   demoSmsFailMobiles: [],
   accessTtlSeconds: 900,
   refreshTtlSeconds: 2_592_000,
+  catalogueDelayMs: 0,
+  paymentTimeoutSeconds: 1800,
 };
 
 describe('readConfig', () => {
@@ -26,6 +28,8 @@ describe('readConfig', () => {
         DEMO_SMS_FAIL_MOBILES: ' ',
         DEMO_ACCESS_TTL_SECONDS: '',
         DEMO_REFRESH_TTL_SECONDS: ' ',
+        DEMO_CATALOGUE_DELAY_MS: '',
+        DEMO_PAYMENT_TIMEOUT_SECONDS: '',
       },
       defaults,
     ],
@@ -39,6 +43,8 @@ describe('readConfig', () => {
         DEMO_SMS_FAIL_MOBILES: ' 09350000000, 09121234567 ,',
         DEMO_ACCESS_TTL_SECONDS: '5',
         DEMO_REFRESH_TTL_SECONDS: ' 30 ',
+        DEMO_CATALOGUE_DELAY_MS: '1500',
+        DEMO_PAYMENT_TIMEOUT_SECONDS: '90',
       },
       {
         port: 0,
@@ -48,6 +54,8 @@ describe('readConfig', () => {
         demoSmsFailMobiles: ['09350000000', '09121234567'],
         accessTtlSeconds: 5,
         refreshTtlSeconds: 30,
+        catalogueDelayMs: 1500,
+        paymentTimeoutSeconds: 90,
       },
     ],
     [
@@ -79,6 +87,10 @@ describe('readConfig', () => {
     ['DEMO_ACCESS_TTL_SECONDS', '1.5'],
     ['DEMO_REFRESH_TTL_SECONDS', '15m'],
     ['DEMO_REFRESH_TTL_SECONDS', '99999999999999999999'],
+    ['DEMO_CATALOGUE_DELAY_MS', '-5'],
+    ['DEMO_CATALOGUE_DELAY_MS', '2s'],
+    ['DEMO_CATALOGUE_DELAY_MS', '600000'],
+    ['DEMO_PAYMENT_TIMEOUT_SECONDS', '0'],
     // The app sends only codes of 4 or 5 ASCII digits.
     ['DEMO_OTP_LENGTH', '6'],
     ['DEMO_OTP_LENGTH', 'four'],

@@ -14,6 +14,10 @@ export interface ServerConfig {
   readonly accessTtlSeconds: number;
   /** How long a refresh token can buy a new pair; each renewal starts a new term. */
   readonly refreshTtlSeconds: number;
+  /** Holds back every catalogue answer, so skeleton screens stay long enough to be seen. */
+  readonly catalogueDelayMs: number;
+  /** How long a started payment holds the cart before it counts as failed. */
+  readonly paymentTimeoutSeconds: number;
 }
 
 export const defaultPort = 8080;
@@ -23,6 +27,9 @@ export const defaultAccessTtlSeconds = 900;
 
 /** A customer who opens the app within a month stays signed in. */
 export const defaultRefreshTtlSeconds = 30 * 24 * 60 * 60;
+
+/** A customer who left the bank page gets the cart back within half an hour. */
+export const defaultPaymentTimeoutSeconds = 30 * 60;
 
 export const defaultOtpLength = 4;
 /** The app sends only codes of 4 or 5 digits. */
@@ -49,6 +56,13 @@ export function readConfig(
     // Tests shorten these to see expiry. Below 60 s the app renews before every request.
     accessTtlSeconds: readSeconds(env, 'DEMO_ACCESS_TTL_SECONDS', defaultAccessTtlSeconds),
     refreshTtlSeconds: readSeconds(env, 'DEMO_REFRESH_TTL_SECONDS', defaultRefreshTtlSeconds),
+    catalogueDelayMs: readDelay(env, 'DEMO_CATALOGUE_DELAY_MS'),
+    // Tests shorten it to see an abandoned payment fail.
+    paymentTimeoutSeconds: readSeconds(
+      env,
+      'DEMO_PAYMENT_TIMEOUT_SECONDS',
+      defaultPaymentTimeoutSeconds,
+    ),
   };
 }
 
@@ -113,6 +127,22 @@ function readSeconds(
     throw new Error(`${name} must be a whole number of seconds from 1, not "${raw}".`);
   }
   return seconds;
+}
+
+// Past the app's 25 s receive time-out every answer is already a failure; a minute catches a typo.
+const maxDelayMs = 60_000;
+
+function readDelay(env: Readonly<Record<string, string | undefined>>, name: string): number {
+  const raw = env[name];
+  const text = nonEmpty(raw);
+  if (text === undefined) return 0;
+  const ms = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(ms <= maxDelayMs)) {
+    throw new Error(
+      `${name} must be a whole number of milliseconds from 0 to ${maxDelayMs}, not "${raw}".`,
+    );
+  }
+  return ms;
 }
 
 function nonEmpty(value: string | undefined): string | undefined {

@@ -15,6 +15,8 @@ export interface StartOptions {
   demoSmsFailMobiles?: AppOptions['demoSmsFailMobiles'];
   accessTtlSeconds?: AppOptions['accessTtlSeconds'];
   refreshTtlSeconds?: AppOptions['refreshTtlSeconds'];
+  catalogueDelayMs?: AppOptions['catalogueDelayMs'];
+  paymentTimeoutSeconds?: AppOptions['paymentTimeoutSeconds'];
   /** The API's route modules; tests hand their own. */
   routes?: AppOptions['routes'];
 }
@@ -36,6 +38,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     demoSmsFailMobiles: options.demoSmsFailMobiles,
     accessTtlSeconds: options.accessTtlSeconds,
     refreshTtlSeconds: options.refreshTtlSeconds,
+    catalogueDelayMs: options.catalogueDelayMs,
+    paymentTimeoutSeconds: options.paymentTimeoutSeconds,
     routes: options.routes,
   });
   const server = createServer(getRequestListener(app.fetch));

@@ -3,15 +3,16 @@
  * as WebP at 1x, 2x and 3x, plus the muted copy of the logo the brand loader
  * shows behind its filling layer. Run with `npm run brand:draw`.
  */
-import { mkdir, readFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { parse, type Font } from 'opentype.js';
+import type { Font } from 'opentype.js';
 import sharp from 'sharp';
+
+import { vazirmatn } from '../../server/media/vazirmatn';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const outDir = path.join(repoRoot, 'assets', 'brand');
-const fontFile = path.join(repoRoot, 'node_modules/vazirmatn/fonts/ttf/Vazirmatn-ExtraBold.ttf');
 
 const brandRed = '#C40000';
 const wordmark = 'سورلوان';
@@ -30,15 +31,8 @@ const ghostMatrix: [[number, number, number], [number, number, number], [number,
     [0.05, 0.14, 0.8],
   ];
 
-async function loadFont(): Promise<Font> {
-  const bytes = await readFile(fontFile);
-  const font = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
-  // opentype.js 2 applies the Arabic init/medi/fina/rlig forms itself, but throws on a
-  // lookup type of Vazirmatn's glyph-composition feature, which this word does not need.
-  // Renaming keeps the feature indices that the script tables point at.
-  for (const feature of font.tables.gsub?.features ?? []) {
-    if (feature.tag === 'ccmp') feature.tag = 'xcmp';
-  }
+function loadFont(): Font {
+  const font = vazirmatn('ExtraBold');
   assertJoined(font);
   return font;
 }
@@ -121,7 +115,7 @@ async function writeWebp(image: ReturnType<typeof sharp>, name: string): Promise
 }
 
 async function main(): Promise<void> {
-  const font = await loadFont();
+  const font = loadFont();
   await mkdir(outDir, { recursive: true });
   for (const scale of scales) {
     const logoPng = await sharp(Buffer.from(logoSvg(font, scale)))

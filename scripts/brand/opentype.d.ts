@@ -1,4 +1,4 @@
-// The little of opentype.js 2 that the brand drawing uses; the package ships no types.
+// The little of opentype.js 2 that the brand drawing and the demo pictures use; the package ships no types.
 declare module 'opentype.js' {
   export interface BoundingBox {
     x1: number;
@@ -7,7 +7,14 @@ declare module 'opentype.js' {
     y2: number;
   }
 
+  export type PathCommand =
+    | { type: 'M' | 'L'; x: number; y: number }
+    | { type: 'Q'; x1: number; y1: number; x: number; y: number }
+    | { type: 'C'; x1: number; y1: number; x2: number; y2: number; x: number; y: number }
+    | { type: 'Z' };
+
   export interface Path {
+    readonly commands: PathCommand[];
     getBoundingBox(): BoundingBox;
     toPathData(decimalPlaces?: number): string;
   }

@@ -1,5 +1,14 @@
-import { loginTerms } from './login-terms';
+import { cartProductOf } from '../cart/cart-products';
+import { shoppingSeed } from './account-seed';
+import { brandSeed } from './catalogue/brands';
+import { homeSeed } from './catalogue/home';
+import { productSeed } from './catalogue/products';
 import { protectedFileSeed } from './protected-files';
+import { contactSeed } from './site/contact';
+import { homeExtrasSeed } from './site/extras';
+import { faqSeed } from './site/faq';
+import { siteTextSeed } from './site/site-texts';
+import { referralCodeFor } from './referral-code';
 import type { Customer, ShopState, StaffAccess } from './store';
 
 // Copied into each customer: the store's clone keeps shared objects shared.
@@ -20,6 +29,12 @@ const customers: Customer[] = [
     staffAccess: { ...noStaffAccess },
     isRepresentative: false,
     referredBy: undefined,
+    referralCode: referralCodeFor(1),
+    email: 'sara.mohammadi@example.com',
+    isEmailActive: true,
+    nationalCode: '4608968882',
+    dateOfBirth: '1368/04/21',
+    isReceiveNews: true,
   },
   {
     id: 2,
@@ -29,6 +44,12 @@ const customers: Customer[] = [
     staffAccess: { ...noStaffAccess },
     isRepresentative: false,
     referredBy: undefined,
+    referralCode: referralCodeFor(2),
+    email: null,
+    isEmailActive: false,
+    nationalCode: null,
+    dateOfBirth: null,
+    isReceiveNews: false,
   },
   {
     // Staff with every right and a dealer too: one sign-in shows every menu group.
@@ -39,6 +60,12 @@ const customers: Customer[] = [
     staffAccess: { orders: true, products: true, reports: true, autoService: true },
     isRepresentative: true,
     referredBy: undefined,
+    referralCode: referralCodeFor(3),
+    email: 'm.karimi@example.com',
+    isEmailActive: true,
+    nationalCode: '0499370899',
+    dateOfBirth: null,
+    isReceiveNews: false,
   },
   {
     id: 4,
@@ -48,16 +75,29 @@ const customers: Customer[] = [
     staffAccess: { ...noStaffAccess },
     isRepresentative: false,
     referredBy: undefined,
+    referralCode: referralCodeFor(4),
+    email: 'f.hosseini@example.com',
+    isEmailActive: false,
+    nationalCode: '1200000511',
+    dateOfBirth: '1372/11/03',
+    isReceiveNews: true,
   },
 ];
 
 /** What every start of the demo back end begins with. Areas add their records here. */
 export const seed: ShopState = {
   shop: { name: 'سورلوان' },
-  content: { loginTerms },
+  content: {
+    texts: siteTextSeed,
+    contact: contactSeed,
+    faq: faqSeed,
+    homeExtras: homeExtrasSeed,
+  },
+  catalogue: { brands: brandSeed, products: productSeed, home: homeSeed },
   customers: new Map(customers.map((customer) => [customer.mobile, customer])),
   // Nobody is signed in at start.
   auth: { access: new Map(), refresh: new Map() },
   signIn: { pending: new Map(), requests: new Map() },
   protectedFiles: { files: protectedFileSeed, links: new Map() },
+  ...shoppingSeed(productSeed.map((product) => cartProductOf(product, brandSeed))),
 };

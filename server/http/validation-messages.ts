@@ -19,6 +19,8 @@ export function persianIssueMessage(issue: Issue): string {
     case 'invalid_format':
       return fieldTexts.badFormat;
     case 'invalid_value':
+      // A choice that was not given at all is missing, not a wrong choice.
+      return issue.input === undefined ? fieldTexts.required : fieldTexts.notAllowed;
     case 'not_multiple_of':
     case 'invalid_union':
       return fieldTexts.notAllowed;

@@ -35,6 +35,7 @@ describe('GET /content/policy', () => {
     expect(res.status).toBe(200);
     const terms = (await res.json()) as Terms;
     expect(terms).toEqual({
+      key: 'policy',
       title: expect.stringMatching(/^[\u0600-\u06FF\u200C ]+$/),
       paragraphs: expect.arrayContaining([persianText]),
       images: ['/media/login-terms.png'],
@@ -84,4 +85,144 @@ describe('the terms picture', () => {
     expect(res.status).toBe(404);
     expect(await res.json()).toMatchObject({ code: 'not_found' });
   });
+});
+
+describe('GET /content/:slug', () => {
+  const slugs = ['purchase-guide', 'policy', 'about', 'privacy', 'return-product', 'taking-orders'];
+
+  it.each(slugs)(
+    'answers "%s" with its key, a Persian title and something to show',
+    async (slug) => {
+      const res = await app.request(`${apiPrefix}/content/${slug}`);
+      expect(res.status).toBe(200);
+      const text = (await res.json()) as Terms & { key: string };
+      expect(text.key).toBe(slug);
+      expect(text.title).toMatch(/^[\u0600-\u06FF]/);
+      expect(text.paragraphs.length + text.images.length).toBeGreaterThan(0);
+      for (const paragraph of text.paragraphs) expect(paragraph).toEqual(persianText);
+    },
+  );
+
+  it('tells the purchase guide in pictures alone', async () => {
+    const guide = (await (
+      await app.request(`${apiPrefix}/content/purchase-guide`)
+    ).json()) as Terms;
+    expect(guide.paragraphs).toEqual([]);
+    expect(guide.images.length).toBeGreaterThan(1);
+  });
+
+  it.each(['nothing', 'Policy', 'policy.json'])(
+    'answers the unknown page "%s" with 404',
+    async (slug) => {
+      const res = await app.request(`${apiPrefix}/content/${slug}`);
+      expect(res.status).toBe(404);
+      expect(await res.json()).toMatchObject({ code: 'not_found' });
+    },
+  );
+});
+
+describe('GET /contact and /home/extras', () => {
+  it('answers every contact row and the social links, one of them not set up yet', async () => {
+    const contact = await (await app.request(`${apiPrefix}/contact`)).json();
+    expect(contact).toEqual({
+      storeName: expect.stringMatching(/سورلوان/),
+      phone: expect.stringMatching(/^0\d{2}-?\d{8}$/),
+      mobile: expect.stringMatching(/^09\d{9}$/),
+      email: expect.stringMatching(/^[^@\s]+@[^@\s]+\.[a-z]+$/),
+      address: expect.any(String),
+      postalCode: expect.stringMatching(/^\d{10}$/),
+      social: expect.arrayContaining([
+        { key: 'instagram', label: expect.any(String), url: expect.stringMatching(/^https:/) },
+        expect.objectContaining({ url: '' }),
+      ]),
+    });
+  });
+
+  it('answers a coloured announcement and videos of a media file, an embed page and a stream', async () => {
+    const extras = await (await app.request(`${apiPrefix}/home/extras`)).json();
+    expect(extras.announcement).toEqual({
+      text: expect.stringMatching(/[\u0600-\u06FF]/),
+      backgroundColor: expect.stringMatching(/^#[0-9A-Fa-f]{6}$/),
+      textColor: expect.stringMatching(/^#[0-9A-Fa-f]{6}$/),
+    });
+    const videos = extras.videos as { url: string; isEmbed: boolean; posterPath: string }[];
+    expect(videos).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          url: expect.stringMatching(/^\/media\/.+\.mp4$/),
+          isEmbed: false,
+        }),
+        expect.objectContaining({ url: expect.stringMatching(/^https:\/\//), isEmbed: true }),
+        expect.objectContaining({ url: expect.stringMatching(/^rtsp:\/\//), isEmbed: false }),
+      ]),
+    );
+  });
+});
+
+describe('GET /faq', () => {
+  interface FaqPage {
+    items: { id: number; question: string; answer: string }[];
+    page: number;
+    total: number;
+    hasMore: boolean;
+  }
+  const faq = async (query: string) => {
+    const res = await app.request(`${apiPrefix}/faq${query}`);
+    expect(res.status).toBe(200);
+    return (await res.json()) as FaqPage;
+  };
+
+  it('pages more than fifty questions by 50, each once', async () => {
+    const first = await faq('?page=1&pageSize=50');
+    const second = await faq('?page=2&pageSize=50');
+    expect(first.total).toBeGreaterThan(50);
+    expect([first.items.length, first.hasMore]).toEqual([50, true]);
+    expect([second.items.length, second.hasMore]).toEqual([first.total - 50, false]);
+    const ids = [...first.items, ...second.items].map((item) => item.id);
+    expect(new Set(ids).size).toBe(first.total);
+    expect(await faq('')).toEqual(first);
+  });
+
+  it.each([
+    ['a word of a question', 'ضمانت', /ضمانت/],
+    ['a size in Persian digits, found in an answer written in ASCII', '۲۰۵/۵۵R۱۶', /205\/55R16/],
+    ['two words, both needed', 'فشار باد', /فشار[^]*باد|باد[^]*فشار/],
+  ])('searches %s in questions and answers', async (_, q, pattern) => {
+    const found = await faq(`?q=${encodeURIComponent(q)}`);
+    expect(found.items.length).toBeGreaterThan(0);
+    expect(found.total).toBe(found.items.length);
+    for (const item of found.items) expect(`${item.question} ${item.answer}`).toMatch(pattern);
+  });
+
+  it('finds nothing for a word no question has', async () => {
+    expect(await faq(`?q=${encodeURIComponent('هواپیما')}`)).toEqual({
+      items: [],
+      page: 1,
+      total: 0,
+      hasMore: false,
+    });
+  });
+
+  it.each([
+    ['page=0', 'page'],
+    ['pageSize=51', 'pageSize'],
+    ['pageSize=0', 'pageSize'],
+    [`q=${'x'.repeat(101)}`, 'q'],
+  ])('refuses %s with 422 naming the field', async (query, field) => {
+    const res = await app.request(`${apiPrefix}/faq?${query}`);
+    expect(res.status).toBe(422);
+    expect(await res.json()).toMatchObject({
+      code: 'validation',
+      errors: { [field]: [expect.any(String)] },
+    });
+  });
+
+  it.each(['/faq', '/contact', '/home/extras', '/content/about'])(
+    'revalidates %s by ETag',
+    async (path) => {
+      const tag = (await app.request(`${apiPrefix}${path}`)).headers.get('etag') ?? '';
+      const again = await app.request(`${apiPrefix}${path}`, { headers: { 'If-None-Match': tag } });
+      expect(again.status).toBe(304);
+    },
+  );
 });

@@ -1,5 +1,8 @@
 import { Hono } from 'hono';
 
+import type { ShopState } from '../data/store';
+import { catalogueMedia } from '../media/catalogue-media';
+import { cataloguePicture, type PictureSpec } from '../media/catalogue-pictures';
 import { mediaFiles } from '../media/files';
 import { contentTypeFor } from '../web/content-types';
 
@@ -7,13 +10,19 @@ import { contentTypeFor } from '../web/content-types';
 const cacheControl = 'public, max-age=86400';
 
 /** Pictures the answers name, served outside the API prefix as a media host would. */
-export function mediaRoutes(): Hono {
+export function mediaRoutes(store: ShopState): Hono {
   const media = new Hono();
-  media.get('/:name', (c) => {
+  let catalogue: Map<string, PictureSpec> | undefined;
+  media.get('/:name', async (c) => {
     const name = c.req.param('name');
     const file = mediaFiles.get(name);
-    if (file === undefined) return c.notFound();
-    return c.body(file(), 200, {
+    catalogue ??= catalogueMedia(store);
+    const spec = catalogue.get(name);
+    let bytes: Uint8Array;
+    if (file !== undefined) bytes = file();
+    else if (spec !== undefined) bytes = await cataloguePicture(spec);
+    else return c.notFound();
+    return c.body(bytes as Uint8Array<ArrayBuffer>, 200, {
       'Content-Type': contentTypeFor(name),
       'Cache-Control': cacheControl,
     });

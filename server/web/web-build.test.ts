@@ -62,7 +62,7 @@ describe('web build', () => {
   });
 
   it.each([
-    '/api/mobile/v1/products',
+    '/api/mobile/v1/no-such-area',
     '/api',
     '/api/other',
     '/health',

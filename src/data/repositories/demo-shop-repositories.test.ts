@@ -136,6 +136,25 @@ describe('CartRepository against the demo back end', () => {
     expect([status.status, status.orderId]).toEqual([PaymentState.pending, checkout.orderId]);
     expect((await cart.fetchCart()).pendingPayment?.attemptToken).toBe(start.payment.attemptToken);
   });
+  it('follows a pending payment to its paid order', async () => {
+    // Seeded with a cart being paid, which the demo bank pays at the third status read.
+    const { cart, account } = await signedIn('09381112233');
+    const attempt = (await cart.fetchCart()).pendingPayment?.attemptToken ?? '';
+    const states = [];
+    for (let read = 0; read < 3; read += 1) states.push(await cart.paymentStatus(attempt));
+    const paid = states.at(-1)!;
+    expect(states.map((status) => status.status)).toEqual([
+      PaymentState.pending,
+      PaymentState.pending,
+      PaymentState.succeeded,
+    ]);
+    expect(paid.refId).not.toBeNull();
+
+    const [order] = (await account.fetchOrders(1)).items;
+    expect([order?.id, order?.isPaid]).toEqual([paid.orderId, true]);
+    const after = await cart.fetchCart();
+    expect([after.isEmpty, after.pendingPayment]).toEqual([true, null]);
+  });
 });
 
 describe('AccountRepository against the demo back end', () => {

@@ -46,7 +46,19 @@ module.exports = defineConfig([
   },
   {
     // The app logs nothing; the demo back end and the scripts print to their console.
+    // A weight is a face of its own (`vazirmatn`, `vazirmatnFace`): a raw `fontWeight` over
+    // another face is ignored on Android and faked by the web.
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-console': 'error' },
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': [
+        'error',
+        credentialInLog,
+        {
+          selector: "Property[key.name='fontWeight']:not([value.value='normal'])",
+          message: 'Pick the weight with vazirmatn() or vazirmatnFace(), not fontWeight.',
+        },
+      ],
+    },
   },
 ]);

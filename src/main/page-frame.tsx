@@ -6,19 +6,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { OfflineBanner } from '@/shared/widgets';
 
 /**
- * Around every page: the theme's background, the offline banner below the
- * page, and a safe area on the side edges only (pages handle the top and
- * bottom themselves; the banner's bar spans the full width).
+ * Around every page, from the outside in: the theme's background, a safe area
+ * on the side edges only (pages handle the top and bottom themselves), and
+ * the offline banner below the page, kept clear of the side cut-outs too.
  */
 export function PageFrame({ children }: { children: ReactNode }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <OfflineBanner>
-        <SafeAreaView edges={['left', 'right']} style={styles.fill}>
-          {children}
-        </SafeAreaView>
-      </OfflineBanner>
+      <SafeAreaView edges={['left', 'right']} style={styles.fill}>
+        <OfflineBanner>{children}</OfflineBanner>
+      </SafeAreaView>
     </View>
   );
 }

@@ -14,6 +14,21 @@ describe('AppConfig', () => {
     ['another scheme stays', 'tel:021123', 'tel:021123'],
     ['a rooted path', ' /blog/tyres?page=2 ', 'https://shop.example.ir/blog/tyres?page=2'],
     ['a relative path', 'media/a.webp', 'https://shop.example.ir/media/a.webp'],
+    [
+      'a backslash after the slash, kept in the path',
+      '/\\evil.example/a.png',
+      'https://shop.example.ir/%5Cevil.example/a.png',
+    ],
+    [
+      'backslashes only, kept in the path',
+      '\\\\evil.example/a.png',
+      'https://shop.example.ir/%5C%5Cevil.example/a.png',
+    ],
+    [
+      'a tab between the slashes, kept in the path',
+      '/\t/evil.example/a.png',
+      'https://shop.example.ir/%09/evil.example/a.png',
+    ],
   ])('sitePage of %s', (_case, value, expected) => {
     expect(config.sitePage(value)).toBe(expected);
     expect(config.resolve(value)).toBe(expected);

@@ -35,8 +35,11 @@ function resolveAgainst(base: string, value: string | null | undefined): string 
   if (value == null || value === '') return '';
   const trimmed = value.trim();
   if (/^[a-z][a-z\d+.-]*:/i.test(trimmed)) return trimmed;
+  // The URL parser reads a backslash as "/" and drops tabs and line breaks, so a path
+  // such as "/\host" or "/<tab>/host" would name another host; here they stay in the path.
+  const reference = trimmed.replace(/[\\\t\n\r]/g, (char) => encodeURIComponent(char));
   try {
-    return new URL(trimmed, base).toString();
+    return new URL(reference, base).toString();
   } catch {
     // An address the server sent that cannot be read is no address, not a crash.
     return '';

@@ -94,6 +94,44 @@ describe('cacheable GETs', () => {
     10_000,
   );
 
+  const portalPage = '<html><body>ورود به شبکه</body></html>';
+
+  // An upload's answer always stands for the signed-in user's copy.
+  it.each([
+    ['the GET itself', false, (client: VelmoApiClient) => client.get('/cart', { cache: true })],
+    [
+      'a mutation in its place',
+      false,
+      (client: VelmoApiClient) =>
+        client.post('/cart/items', { auth: false, body: { id: 2 }, cacheAs: '/cart' }),
+    ],
+    [
+      'an upload in its place',
+      true,
+      (client: VelmoApiClient) =>
+        client.postMultipart('/cart/files', { cacheAs: '/cart', fileField: 'f', files: [] }),
+    ],
+  ])(
+    'keep a good copy when %s is answered 200 with a page that is not JSON',
+    async (_case, auth, call) => {
+      const { client, directory } = await setUp();
+      server.handle((_req, res) => json(res, 200, { lines: [1] }));
+      await client.get('/cart', { cache: true, auth });
+      server.handle((_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'text/html' });
+        res.end(portalPage);
+      });
+      expect((await failureOf(call(client), AppException)).kind).toBe(AppErrorKind.parsing);
+
+      await server.close();
+      await expect(client.get('/cart', { cache: true, auth })).resolves.toEqual({ lines: [1] });
+      const key = auth ? 'api+auth /cart?' : 'api /cart?';
+      const file = `${directory}${auth ? '/user' : ''}/${fnv1a64(key)}.txt`;
+      expect(await fileOnceWritten(file)).not.toContain(portalPage);
+    },
+    10_000,
+  );
+
   it('let a mutation replace the cached GET of another path, unless its answer is empty', async () => {
     const { client, cache } = await setUp();
     server.handle((_req, res) => json(res, 200, { lines: [{ id: 1 }] }));

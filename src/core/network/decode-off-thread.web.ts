@@ -4,6 +4,7 @@ const workerSource = `self.onmessage = (event) => {
   catch (error) { self.postMessage({ error: String(error && error.message || error) }); }
 };`;
 
+/** Undefined until first needed; null once there is none to be had or it failed. */
 let worker: Worker | null | undefined;
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -18,22 +19,39 @@ function decodeWorker(): Worker | null {
   return worker;
 }
 
+/** A worker that failed (blocked by the page's policy, crashed) is not asked again. */
+function dropWorker(failed: Worker): void {
+  if (worker !== failed) return;
+  worker = null;
+  failed.terminate();
+}
+
 function parseInWorker(target: Worker, text: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
     target.onmessage = (event: MessageEvent<{ value?: unknown; error?: string }>) => {
       if (event.data.error !== undefined) reject(new SyntaxError(event.data.error));
       else resolve(event.data.value);
     };
-    target.onerror = () => reject(new SyntaxError('The answer could not be decoded'));
+    // The worker's failure says nothing of the answer: parse it here instead.
+    target.onerror = target.onmessageerror = () => {
+      dropWorker(target);
+      try {
+        resolve(JSON.parse(text));
+      } catch (error) {
+        reject(error);
+      }
+    };
     target.postMessage(text);
   });
 }
 
-/** Parses a large answer in a Web Worker, one at a time; inline where workers are missing. */
+/** Parses a large answer in a Web Worker, one at a time; inline where there is no worker. */
 export function decodeOffThread(text: string): Promise<unknown> {
-  const target = decodeWorker();
-  if (!target) return Promise.resolve().then(() => JSON.parse(text));
-  const result = queue.then(() => parseInWorker(target, text));
+  // The worker is looked up in turn, so what waited for one that failed is parsed inline.
+  const result = queue.then(() => {
+    const target = decodeWorker();
+    return target ? parseInWorker(target, text) : JSON.parse(text);
+  });
   queue = result.catch(() => undefined);
   return result;
 }

@@ -27,6 +27,55 @@ const hangingUntilAborted = <T>(signal: AbortSignal | null | undefined) =>
     );
   });
 
+const abortError = () => Object.assign(new Error('aborted'), { name: 'AbortError' });
+
+/**
+ * An answer whose body streams in, one chunk every `gap` ms, as browsers and
+ * the device's fetch deliver it; with `stall` it stops after the last chunk
+ * and never ends. An abort breaks the stream as the platform does.
+ */
+function trickling(
+  chunks: Uint8Array[],
+  gap: number,
+  signal: AbortSignal | null | undefined,
+  stall = false,
+): Response {
+  let sent = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      signal?.addEventListener('abort', () => {
+        clearTimeout(timer);
+        controller.error(abortError());
+      });
+    },
+    pull: (controller) =>
+      new Promise<void>((resolve) => {
+        if (sent === chunks.length && stall) return;
+        timer = setTimeout(() => {
+          if (sent < chunks.length) controller.enqueue(chunks[sent++]!);
+          else controller.close();
+          resolve();
+        }, gap);
+      }),
+  });
+  const whole = async () => {
+    const reader = body.getReader();
+    const parts: number[] = [];
+    for (let next = await reader.read(); !next.done; next = await reader.read()) {
+      parts.push(...next.value);
+    }
+    return new Uint8Array(parts);
+  };
+  return {
+    status: 200,
+    headers: new Headers(),
+    body,
+    arrayBuffer: async () => (await whole()).buffer,
+    text: async () => new TextDecoder().decode(await whole()),
+  } as unknown as Response;
+}
+
 describe('FetchTransport', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -51,6 +100,39 @@ describe('FetchTransport', () => {
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect((await noBody).type).toBe('receiveTimeout');
+  });
+
+  // Twelve chunks ten seconds apart: far longer than the receive time-out in all,
+  // with the Persian letter "ت" (two bytes) split across each pair of chunks.
+  const letters = new TextEncoder().encode('ت'.repeat(6));
+  const chunks = Array.from({ length: 12 }, (_, i) => letters.slice(i, i + 1));
+
+  it.each([
+    ['bytes', letters],
+    ['text', 'ت'.repeat(6)],
+  ] as const)(
+    'reads a body of %s that keeps arriving, however long it takes in all',
+    async (responseType, expected) => {
+      const streams: FetchFunction = async (_url, init) => trickling(chunks, 10_000, init.signal);
+      const answer = new FetchTransport(streams).send(request({ responseType }));
+      await jest.advanceTimersByTimeAsync(13 * 10_000);
+      expect((await answer).body).toEqual(expected);
+    },
+  );
+
+  it('times out a body once no data has come for the receive time', async () => {
+    const stalls: FetchFunction = async (_url, init) =>
+      trickling(chunks.slice(0, 2), 10_000, init.signal, true);
+    const answer = failureOf(
+      new FetchTransport(stalls).send(request({ responseType: 'bytes' })),
+      TransportFailure,
+    );
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(2 * 10_000 + httpTimeouts.receive - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await answer).type).toBe('receiveTimeout');
   });
 
   it('gives a request with a body the send window too', async () => {

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { readFetchBody } from './fetch-body';
 import { classifyFetchFailure } from './fetch-failure';
 import type { Transport, TransportRequest } from './transport';
 import {
@@ -13,8 +14,10 @@ export type FetchFunction = (url: string, init: RequestInit) => Promise<Response
 /**
  * The transport over the platform's `fetch`. `fetch` does not tell connecting,
  * sending and waiting apart, so the time-outs are applied as two windows: the
- * answer's headers must come within connect + send + receive, and its body
- * within receive after that. Every time-out maps to the same kind of error.
+ * answer's headers must come within connect + send + receive, and then no more
+ * than receive may pass without data of the body (where the platform streams
+ * it; elsewhere the whole body must come within receive). Every time-out maps
+ * to the same kind of error.
  */
 export class FetchTransport implements Transport {
   constructor(
@@ -50,10 +53,10 @@ export class FetchTransport implements Transport {
       if (this.noStore) init.cache = 'no-store';
       const response = await this.fetchFunction(request.url, init);
       startWindow(receive);
-      const body =
-        request.responseType === 'bytes'
-          ? new Uint8Array(await response.arrayBuffer())
-          : await response.text();
+      // A long body that keeps arriving is not cut short: each chunk opens the window anew.
+      const body = await readFetchBody(response, request.responseType, controller.signal, () =>
+        startWindow(receive),
+      );
       const answer: TransportResponse = {
         status: response.status,
         header: (name) => response.headers.get(name),

@@ -179,6 +179,37 @@ describe('signed-in requests', () => {
     expect(paths()).toEqual(['GET /orders/track']);
   });
 
+  it.each([
+    [
+      'a GET',
+      (client: VelmoApiClient, origin: string) => client.get(`${origin}/me`, { auth: true }),
+    ],
+    [
+      'an upload',
+      (client: VelmoApiClient, origin: string) =>
+        client.postMultipart(`${origin}/documents`, {
+          cacheAs: '/documents',
+          fileField: 'file',
+          files: [{ name: 'a.png', bytes: new Uint8Array([1]), contentType: 'image/png' }],
+        }),
+    ],
+  ])(
+    'sends %s to another host without the token, and its 401 renews nothing',
+    async (_case, call) => {
+      const { client, tokenStore } = await setUp(tokensFor('old', 600));
+      const foreign = await startTestServer((_req, res) => json(res, 401, {}));
+      try {
+        const failure = await failureOf(call(client, foreign.origin), AppException);
+        expect([failure.kind, failure.code]).toEqual([AppErrorKind.unauthorized, null]);
+        expect(foreign.requests.map(bearer)).toEqual([null]);
+        expect(server!.requests).toEqual([]);
+        expect((await tokenStore.read())?.accessToken).toBe('old');
+      } finally {
+        await foreign.close();
+      }
+    },
+  );
+
   it('renews and posts an upload again after a 401', async () => {
     const { client } = await setUp(tokensFor('old', 600));
     const file = { name: 'a.png', bytes: new Uint8Array([1]), contentType: 'image/png' };
@@ -191,4 +222,45 @@ describe('signed-in requests', () => {
     ).resolves.toEqual({ ok: true });
     expect(paths()).toEqual(['POST /documents', 'POST /auth/refresh', 'POST /documents']);
   });
+});
+
+describe('a renewal overtaken by the user', () => {
+  it.each([
+    ['renewed', 200, 'signed out', null],
+    ['renewed', 200, 'signed in anew', 'other'],
+    ['refused', 401, 'signed out', null],
+    ['refused', 401, 'signed in anew', 'other'],
+  ])(
+    'a pair %s (%i) after the user %s leaves the store as the user left it',
+    async (_outcome, status, _change, nextAccess) => {
+      const { client, tokenStore, storage, expiredCount } = await setUp(tokensFor('old', 600));
+      let asked!: () => void;
+      const refreshAsked = new Promise<void>((resolve) => (asked = resolve));
+      let answer!: () => void;
+      const mayAnswer = new Promise<void>((resolve) => (answer = resolve));
+      server!.handle((req, res) => {
+        if (!req.url.endsWith('/auth/refresh')) return json(res, 401, {});
+        asked();
+        void mayAnswer.then(() =>
+          json(
+            res,
+            status,
+            status === 200 ? { accessToken: 'fresh', refreshToken: 'fresh-refresh' } : {},
+          ),
+        );
+      });
+
+      const request = failureOf(client.get('/me', { auth: true }), AppException);
+      await refreshAsked;
+      if (nextAccess) await tokenStore.save(tokensFor(nextAccess, 600));
+      else await tokenStore.clear();
+      answer();
+
+      expect((await request).code).toBe('session_expired');
+      expect((await tokenStore.read())?.accessToken ?? null).toBe(nextAccess);
+      // What the next start of the app finds.
+      expect((await new TokenStore(storage).read())?.accessToken ?? null).toBe(nextAccess);
+      expect(expiredCount()).toBe(0);
+    },
+  );
 });

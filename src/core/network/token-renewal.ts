@@ -61,11 +61,15 @@ export class TokenRenewal {
         const json: unknown = text === '' ? null : JSON.parse(text);
         if (!isJsonObject(json)) throw new SyntaxError('The refresh answer is not an object');
         const renewed = ApiTokens.fromJson(json);
-        await tokenStore?.save(renewed);
+        // The user signed out or in meanwhile: that pair, or none, stays.
+        if (!tokenStore?.holds(tokens)) return null;
+        await tokenStore.save(renewed);
         return renewed;
       }
       if (response.status === 400 || response.status === 401) {
-        await tokenStore?.clear();
+        // A pair already replaced or cleared is no session to end.
+        if (!tokenStore?.holds(tokens)) return null;
+        await tokenStore.clear();
         await cache.clearUserData();
         this.deps.onSessionExpired();
         return null;

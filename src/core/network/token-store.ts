@@ -38,6 +38,14 @@ export class TokenStore {
     return this.cached;
   }
 
+  /**
+   * Whether the store still holds this very pair. Checked without a wait
+   * before `save` or `clear`, so nothing can come between the two.
+   */
+  holds(tokens: ApiTokens): boolean {
+    return this.loaded && this.cached === tokens;
+  }
+
   async save(tokens: ApiTokens): Promise<void> {
     this.cached = tokens;
     this.loaded = true;

@@ -150,6 +150,9 @@ export class VelmoApiClient {
       files: readonly UploadFile[];
     },
   ): Promise<unknown> {
+    const url = this.address.url(path);
+    // The token goes to the API's own host only; another host's 401 is its own refusal.
+    const authorised = this.address.isApiOrigin(url);
     const post = (token: string | null) =>
       this._withRetry('POST', () => {
         // A new form for every attempt.
@@ -161,16 +164,16 @@ export class VelmoApiClient {
         if (token) headers.Authorization = `Bearer ${token}`;
         return this.transport.send({
           method: 'POST',
-          url: this.address.url(path),
+          url,
           headers,
           body: form.body,
           responseType: 'text',
-          acceptStatus: (status) => isSuccess(status) || status === 401,
+          acceptStatus: (status) => isSuccess(status) || (authorised && status === 401),
           timeouts: { ...timeouts, send: httpTimeouts.uploadSend },
         });
       });
     try {
-      const token = (await this._validTokens())?.accessToken ?? null;
+      const token = authorised ? ((await this._validTokens())?.accessToken ?? null) : null;
       let response = await post(token);
       if (response.status === 401) {
         const fresh = await this._refresh(token);
@@ -180,8 +183,9 @@ export class VelmoApiClient {
       }
       this._report(true);
       const text = textOf(response);
+      const value = await this._decode(text);
       if (text !== '') void this.cache.write(_key(cacheAs, undefined, true), text);
-      return await this._decode(text);
+      return value;
     } catch (error) {
       let failure = AppException.from(error);
       this._reportFailure(failure);
@@ -268,9 +272,12 @@ export class VelmoApiClient {
       }
       if (response.status === 401) throw AppException.sessionExpired();
       const text = textOf(response);
+      // Decoded before it is kept: a page that is not JSON (a captive portal's,
+      // answered 200) must not replace the last good copy.
+      const value = await this._decode(text);
       if (cacheKey) void this.cache.write(cacheKey, text, response.header('etag'));
       if (cacheAs && text !== '') void this.cache.write(_key(cacheAs, undefined, auth), text);
-      return await this._decode(text);
+      return value;
     } catch (error) {
       const failure = AppException.from(error);
       this._reportFailure(failure);
@@ -298,8 +305,11 @@ export class VelmoApiClient {
     if (json !== undefined) headers['Content-Type'] = 'application/json';
     if (validator) headers['If-None-Match'] = validator;
     const url = this.address.url(path, query);
+    // The token goes to the API's own host only; another host's 401 is its own
+    // refusal and no reason to renew, so it is not taken as an answer.
+    const authorised = auth && this.address.isApiOrigin(url);
     let tokenUsed: string | null = null;
-    if (auth && this.address.isApiOrigin(url)) {
+    if (authorised) {
       tokenUsed = (await this._validTokens())?.accessToken ?? null;
       if (tokenUsed) headers.Authorization = `Bearer ${tokenUsed}`;
     }
@@ -310,7 +320,7 @@ export class VelmoApiClient {
         headers,
         body: json,
         responseType: 'text',
-        acceptStatus: (status) => isSuccessOrNotModified(status) || (auth && status === 401),
+        acceptStatus: (status) => isSuccessOrNotModified(status) || (authorised && status === 401),
         timeouts,
       }),
     );

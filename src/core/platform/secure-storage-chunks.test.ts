@@ -51,6 +51,20 @@ describe('chunkedSecureStorage', () => {
     expect([...entries.map.keys()].sort()).toEqual(await freshLayout(shorter));
   });
 
+  // Values an earlier version of the app wrote in one plain entry.
+  it.each([
+    ['a theme mode', 'velmo.theme_mode', 'dark'],
+    ['a raw token', 'velmo.api.access', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2ln'],
+    ['an empty value', 'velmo.auth.mobile', ''],
+  ])('reads %s kept in plain form as it is, and replaces it whole', async (_case, key, value) => {
+    const entries = deviceLikeEntries();
+    entries.map.set(key, value);
+    const storage = chunkedSecureStorage(entries);
+    expect(await storage.read(key)).toBe(value);
+    await storage.write(key, 'x'.repeat(3000));
+    expect(await storage.read(key)).toBe('x'.repeat(3000));
+  });
+
   it('deletes every part, leaving other keys alone', async () => {
     const entries = deviceLikeEntries();
     const storage = chunkedSecureStorage(entries);

@@ -20,8 +20,10 @@ const headForm = /^(\d+):/;
  * Secure storage over entries of at most `maxBytes` each. The entry under the
  * key holds the number of parts and the first part ("3:…"); the other parts sit
  * under derived keys. A value is never cut short: it takes as many parts as it
- * needs. Operations on one key run one after another, since each takes several
- * steps over the entries and interleaved steps would leave stale or mixed parts.
+ * needs. An entry without the count is read as a plain value (a plain value
+ * that itself starts like "3:" cannot be told from a head). Operations on one
+ * key run one after another, since each takes several steps over the entries
+ * and interleaved steps would leave stale or mixed parts.
  */
 export function chunkedSecureStorage(
   entries: SecureEntries,
@@ -57,9 +59,8 @@ export function chunkedSecureStorage(
         const head = await entries.get(key);
         if (head === null) return null;
         const match = headForm.exec(head);
-        if (!match?.[1]) {
-          throw new Error(`Secure storage entry "${key}" is not in the parts format`);
-        }
+        // Written in one plain entry (by an earlier version of the app): the value itself.
+        if (!match?.[1]) return head;
         const rest = await Promise.all(
           range(1, Number(match[1])).map((index) => entries.get(partKey(key, index))),
         );

@@ -13,6 +13,7 @@ export {
 export type { AppColors } from './color-roles';
 export type { AppComponentStyles } from './component-styles';
 export { vazirmatn, type AppTextStyles, type TextVariant } from './text-styles';
+export { vazirmatnFace, type FontWeight } from './vazirmatn';
 export { parseThemeMode, type ThemeMode } from './theme-mode';
 export { ThemeModeController, themeModeProvider } from './theme-mode-controller';
 export { themeChangeDuration, useThemeTransition } from './theme-transition';

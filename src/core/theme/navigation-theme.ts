@@ -1,12 +1,7 @@
 import type { Theme } from 'expo-router';
 
 import type { AppThemeData } from './app-theme';
-import { vazirmatnFamilyFor } from './vazirmatn';
-
-const face = (weight: string) => ({
-  fontFamily: vazirmatnFamilyFor(weight),
-  fontWeight: 'normal' as const,
-});
+import { vazirmatnFace } from './vazirmatn';
 
 /** The router's theme from ours, so stack pages and headers share the page background and font. */
 export function navigationThemeOf(theme: AppThemeData): Theme {
@@ -21,6 +16,11 @@ export function navigationThemeOf(theme: AppThemeData): Theme {
       border: colors.outlineVariant,
       notification: components.badge.backgroundColor,
     },
-    fonts: { regular: face('400'), medium: face('500'), bold: face('700'), heavy: face('800') },
+    fonts: {
+      regular: vazirmatnFace(400),
+      medium: vazirmatnFace(500),
+      bold: vazirmatnFace(700),
+      heavy: vazirmatnFace(800),
+    },
   };
 }

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
-import { vazirmatnFamilyFor } from './vazirmatn';
+import { vazirmatnFace, vazirmatnFamily, type FontWeight } from './vazirmatn';
 
 export type TextVariant =
   | 'displayLarge'
@@ -19,8 +19,6 @@ export type TextVariant =
   | 'bodyLarge'
   | 'bodyMedium'
   | 'bodySmall';
-
-export type FontWeight = 400 | 500 | 600 | 700 | 800;
 
 interface Scale {
   size: number;
@@ -60,7 +58,7 @@ export function vazirmatn(
   height?: number,
 ): Pick<TextStyle, 'fontFamily' | 'fontSize' | 'fontWeight' | 'letterSpacing' | 'lineHeight'> {
   return {
-    fontFamily: vazirmatnFamilyFor(String(weight)),
+    fontFamily: vazirmatnFamily(weight),
     fontSize: size,
     fontWeight: 'normal',
     letterSpacing: 0,
@@ -76,7 +74,7 @@ type Typescale = MD3Theme['fonts'];
 export function paperFonts(): Typescale {
   // Text without a variant keeps its own size and only takes the face.
   const fonts: Record<string, unknown> = {
-    default: { fontFamily: vazirmatnFamilyFor('400'), fontWeight: 'normal', letterSpacing: 0 },
+    default: { ...vazirmatnFace(400), letterSpacing: 0 },
   };
   for (const [variant, { size, weight, height }] of Object.entries(scale)) {
     fonts[variant] = vazirmatn(size, weight, height);

@@ -60,10 +60,12 @@ function readInt(value: unknown): number | null {
   return Number.isSafeInteger(parsed) ? parsed + 0 : null;
 }
 
+// The time may stop after the hour or the minutes; the zone may give hours alone
+// ("+03"); "T" and "Z" may come in lower case.
 const isoDate = new RegExp(
   '^(\\d{4})-(\\d{2})-(\\d{2})' +
-    '(?:[T ](\\d{2}):(\\d{2})(?::(\\d{2})(?:\\.(\\d+))?)?' +
-    '(Z|([+-])(\\d{2}):?(\\d{2}))?)?$',
+    '(?:[Tt ](\\d{2})(?::(\\d{2})(?::(\\d{2})(?:\\.(\\d+))?)?)?' +
+    '([Zz]|([+-])(\\d{2})(?::?(\\d{2}))?)?)?$',
 );
 
 function parseIsoDate(text: string): Date | null {
@@ -87,9 +89,9 @@ function parseIsoDate(text: string): Date | null {
   // setUTCFullYear, unlike Date.UTC, does not read years 0 to 99 as 1900 to 1999.
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, millisecond);
-  if (match[8] !== 'Z') {
+  if (match[9] !== undefined) {
     const offsetHours = Number(match[10]);
-    const offsetMinutes = Number(match[11]);
+    const offsetMinutes = Number(match[11] ?? 0);
     if (offsetHours > 23 || offsetMinutes > 59) return null;
     const sign = match[9] === '-' ? -1 : 1;
     date.setTime(date.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);

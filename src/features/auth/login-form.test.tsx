@@ -130,4 +130,12 @@ describe('LoginForm', () => {
       expect.objectContaining({ checked: state === 'checked' }),
     );
   });
+
+  it.each([
+    ['the check box', () => screen.getByRole('checkbox', { name: 'قوانین را می\u200cپذیرم' })],
+    ['the rules link', () => screen.getByRole('link', { name: 'قوانین' })],
+  ])('gives %s a touch target of at least 48 × 48', (_case, target) => {
+    renderForm();
+    expect(target()).toHaveStyle({ minWidth: 48, minHeight: 48 });
+  });
 });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, HelperText, Text } from 'react-native-paper';
+import { Image, Pressable, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { Button, HelperText, Text } from 'react-native-paper';
 
 import type { AuthResult } from '@/core/auth/auth-result';
-import { useAppTheme } from '@/core/theme';
+import { useAppTheme, vazirmatn, vazirmatnFace } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
-import { brandLogo, brandLogoAspect } from '@/shared/widgets';
+import { AppCheckbox, brandLogo, brandLogoAspect, minTouchTarget } from '@/shared/widgets';
 
 import { AuthPage } from './auth-page';
 import { AuthTextField } from './auth-text-field';
@@ -27,12 +27,13 @@ export interface LoginFormProps {
   openTerms: () => Promise<boolean | null>;
   /** The code was sent to `mobile` (normalised). */
   onCodeSent: (mobile: string) => void;
+  onScroll?: ScrollViewProps['onScroll'];
 }
 
 const logoHeight = 64;
 
 /** The first step of signing in: the mobile number, an optional invitation, the rules. */
-export function LoginForm({ requestOtp, openTerms, onCodeSent }: LoginFormProps) {
+export function LoginForm({ requestOtp, openTerms, onCodeSent, onScroll }: LoginFormProps) {
   const { colors } = useAppTheme();
   const [mobile, setMobile] = useState('');
   const [referral, setReferral] = useState('');
@@ -68,7 +69,7 @@ export function LoginForm({ requestOtp, openTerms, onCodeSent }: LoginFormProps)
   };
 
   return (
-    <AuthPage>
+    <AuthPage onScroll={onScroll}>
       <Image
         source={brandLogo}
         resizeMode="contain"
@@ -133,21 +134,25 @@ export function LoginForm({ requestOtp, openTerms, onCodeSent }: LoginFormProps)
       {error !== null && <Text style={[styles.error, { color: colors.error }]}>{error}</Text>}
 
       <View style={styles.rulesRow}>
-        <Checkbox.Android
-          status={accepted ? 'checked' : 'unchecked'}
+        <AppCheckbox
+          testID="login-accept-rules"
+          checked={accepted}
           onPress={() => setAccepted(!accepted)}
           accessibilityLabel={strings.acceptRulesLabel}
-          color={colors.primary}
         />
         <Pressable
+          testID="login-rules-link"
           accessibilityRole="link"
           onPress={() => void readTerms()}
           style={styles.link}
-          hitSlop={4}
         >
           <Text style={[styles.linkText, { color: colors.primary }]}>{strings.rulesLink}</Text>
         </Pressable>
-        <Pressable onPress={() => setAccepted(!accepted)} accessible={false}>
+        <Pressable
+          onPress={() => setAccepted(!accepted)}
+          accessible={false}
+          style={styles.acceptText}
+        >
           <Text>{strings.rulesAccept}</Text>
         </Pressable>
       </View>
@@ -171,14 +176,22 @@ export function LoginForm({ requestOtp, openTerms, onCodeSent }: LoginFormProps)
 const styles = StyleSheet.create({
   main: { marginTop: 16 },
   logo: { height: logoHeight, alignSelf: 'center' },
-  headline: { marginTop: 20, textAlign: 'center', fontWeight: '800' },
+  headline: { marginTop: 20, textAlign: 'center' },
   intro: { marginTop: 8, marginBottom: 24, textAlign: 'center' },
-  mobileText: { fontSize: 20, fontWeight: '700', letterSpacing: 1.5 },
+  mobileText: { ...vazirmatn(20, 700), letterSpacing: 1.5 },
   referral: { marginTop: 16 },
   start: { alignSelf: 'flex-start', marginTop: 8 },
-  error: { marginTop: 12, fontWeight: '600' },
+  error: { marginTop: 12, ...vazirmatnFace(600) },
   rulesRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  link: { borderRadius: 8, paddingHorizontal: 4, paddingVertical: 2 },
-  linkText: { fontWeight: '800', textDecorationLine: 'underline' },
+  link: {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 4,
+  },
+  linkText: { ...vazirmatnFace(800), textDecorationLine: 'underline' },
+  acceptText: { minHeight: minTouchTarget, justifyContent: 'center', flexShrink: 1 },
   hint: { marginTop: 10, textAlign: 'center' },
 });

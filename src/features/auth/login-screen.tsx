@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { authControllerProvider } from '@/core/auth/auth-controller';
 import { Routes, useAppNavigator } from '@/core/router';
 import { useContainer } from '@/core/state';
-import { useAppSheets } from '@/shared/widgets';
+import { AppTopBar, useAppSheets, useScrolledUnder } from '@/shared/widgets';
 
 import { LoginForm } from './login-form';
 import { showLoginTermsSheet } from './login-terms-sheet';
@@ -16,14 +15,17 @@ const policyPage = '/info/policy';
 export function LoginScreen() {
   const container = useContainer();
   const navigator = useAppNavigator();
+  const page = useScrolledUnder();
   const { presenter, host } = useAppSheets();
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
-        {navigator.canPop() && <Appbar.BackAction onPress={() => navigator.pop()} />}
-        <Appbar.Content title={strings.loginTitle} style={styles.title} />
-      </Appbar.Header>
+      <AppTopBar
+        title={strings.loginTitle}
+        onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+        scrolled={page.scrolled}
+      />
       <LoginForm
+        onScroll={page.onScroll}
         requestOtp={(mobile, referralCode) =>
           container.read(authControllerProvider.notifier).requestOtp(mobile, referralCode)
         }
@@ -38,5 +40,4 @@ export function LoginScreen() {
   );
 }
 
-// Without a back button the kit puts the title against the edge.
-const styles = StyleSheet.create({ fill: { flex: 1 }, title: { marginStart: 12 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -80,6 +80,16 @@ describe('the login terms sheet', () => {
     expect(screen.queryByText('بند دو')).not.toBeOnTheScreen();
   });
 
+  it('gives the close button a touch target of at least 48 × 48', async () => {
+    const { open } = openSheet(async () => terms);
+    await open();
+    // The kit's button is sized on the outer layer of its surface.
+    expect(screen.getByTestId('login-terms-close-container-outer-layer')).toHaveStyle({
+      width: 48,
+      height: 48,
+    });
+  });
+
   it('asks again at every opening', async () => {
     const { repository, open } = openSheet(async () => terms);
     await open();

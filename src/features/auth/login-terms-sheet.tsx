@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, IconButton, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import { useContainer, useWatch, type AsyncValue } from '@/core/state';
 import { useAppTheme } from '@/core/theme';
 import { LoginTerms } from '@/domain/models/login-terms';
 import {
   AppFilledButton,
+  AppIconButton,
   AppSheetHeader,
   ErrorView,
   LoadingView,
@@ -79,7 +80,8 @@ export function LoginTermsSheetView({
           <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
             {terms.value?.title ?? LoginTerms.defaultTitle}
           </Text>
-          <IconButton
+          <AppIconButton
+            testID="login-terms-close"
             icon="close"
             accessibilityLabel={strings.close}
             onPress={() => onAnswer(false)}
@@ -151,7 +153,7 @@ const paragraphLineHeight = 14 * 1.9;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingEnd: 4 },
-  title: { flex: 1, fontWeight: '700' },
+  title: { flex: 1 },
   errorBox: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   centred: { alignSelf: 'center' },
   body: { padding: 20, gap: 12 },

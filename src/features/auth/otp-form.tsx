@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ScrollViewProps } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { AuthResult } from '@/core/auth/auth-result';
-import { useAppTheme } from '@/core/theme';
+import { useAppTheme, vazirmatn, vazirmatnFace } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
 
 import { AuthPage } from './auth-page';
@@ -25,10 +25,18 @@ export interface OtpFormProps {
   /** Signed in: the screen moves on. */
   onVerified: () => void;
   onEditNumber: () => void;
+  onScroll?: ScrollViewProps['onScroll'];
 }
 
 /** The second step of signing in: the code, checked at its fourth digit, and a timed resend. */
-export function OtpForm({ mobile, verify, resend, onVerified, onEditNumber }: OtpFormProps) {
+export function OtpForm({
+  mobile,
+  verify,
+  resend,
+  onVerified,
+  onEditNumber,
+  onScroll,
+}: OtpFormProps) {
   const { colors } = useAppTheme();
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(resendAfterSeconds);
@@ -100,7 +108,7 @@ export function OtpForm({ mobile, verify, resend, onVerified, onEditNumber }: Ot
   };
 
   return (
-    <AuthPage>
+    <AuthPage onScroll={onScroll}>
       <MaterialCommunityIcons
         name="message-lock-outline"
         size={56}
@@ -173,12 +181,12 @@ const styles = StyleSheet.create({
   main: { marginTop: 20 },
   icon: { alignSelf: 'center' },
   centred: { textAlign: 'center' },
-  headline: { marginTop: 16, fontWeight: '800' },
+  headline: { marginTop: 16 },
   sent: { marginTop: 8 },
-  number: { fontWeight: '800' },
+  number: vazirmatnFace(800),
   edit: { alignSelf: 'center', marginTop: 4, marginBottom: 16 },
-  codeText: { fontSize: 28, fontWeight: '800', letterSpacing: 12 },
-  error: { marginTop: 12, fontWeight: '600' },
+  codeText: { ...vazirmatn(28, 800), letterSpacing: 12 },
+  error: { marginTop: 12, ...vazirmatnFace(600) },
   info: { marginTop: 8 },
   countdown: { marginTop: 16 },
   resend: { alignSelf: 'center', marginTop: 8 },

@@ -1,10 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { authControllerProvider } from '@/core/auth/auth-controller';
 import { Routes, useAppNavigator } from '@/core/router';
 import { useContainer } from '@/core/state';
-import { showAppSnack, SnackTone, useSnackMessenger } from '@/shared/widgets';
+import {
+  AppTopBar,
+  showAppSnack,
+  SnackTone,
+  useScrolledUnder,
+  useSnackMessenger,
+} from '@/shared/widgets';
 
 import { refreshAfterSignIn } from './after-sign-in';
 import { OtpForm } from './otp-form';
@@ -13,15 +18,18 @@ import { authScreenStrings as strings } from './strings';
 export function OtpScreen({ mobile }: { mobile: string }) {
   const container = useContainer();
   const navigator = useAppNavigator();
+  const page = useScrolledUnder();
   const messenger = useSnackMessenger();
   const controller = () => container.read(authControllerProvider.notifier);
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
-        {navigator.canPop() && <Appbar.BackAction onPress={() => navigator.pop()} />}
-        <Appbar.Content title={strings.otpTitle} style={styles.title} />
-      </Appbar.Header>
+      <AppTopBar
+        title={strings.otpTitle}
+        onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+        scrolled={page.scrolled}
+      />
       <OtpForm
+        onScroll={page.onScroll}
         mobile={mobile}
         verify={(code) => controller().verifyOtp(mobile, code)}
         resend={() => controller().resendOtp(mobile)}
@@ -38,5 +46,4 @@ export function OtpScreen({ mobile }: { mobile: string }) {
   );
 }
 
-// Without a back button the kit puts the title against the edge.
-const styles = StyleSheet.create({ fill: { flex: 1 }, title: { marginStart: 12 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,8 +1,8 @@
-import { Tabs, useNavigation } from 'expo-router';
+import { Tabs, useIsFocused, useNavigation } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, useWindowDimensions } from 'react-native';
 
-import { showAppSnack, useSnackMessenger } from '@/shared/widgets';
+import { showAppSnack, useSnackLift, useSnackMessenger } from '@/shared/widgets';
 
 import { ShellBackPress } from './back-press';
 import { useCartBadgeCount } from './cart-badge';
@@ -26,6 +26,7 @@ export function MainShell({ now = Date.now, leaveApp = BackHandler.exitApp }: Ma
   // The shell's own place on the root stack: shown only while no page covers it.
   const navigation = useNavigation();
   const isShown = () => navigation.isFocused();
+  const shown = useIsFocused();
   return (
     <Tabs
       backBehavior="none"
@@ -35,7 +36,14 @@ export function MainShell({ now = Date.now, leaveApp = BackHandler.exitApp }: Ma
         tabBarPosition: layout.navigation === 'rail' ? 'left' : 'bottom',
       }}
       tabBar={(props) => (
-        <ShellFrame {...props} layout={layout} now={now} leaveApp={leaveApp} isShown={isShown} />
+        <ShellFrame
+          {...props}
+          layout={layout}
+          now={now}
+          leaveApp={leaveApp}
+          isShown={isShown}
+          shown={shown}
+        />
       )}
     >
       {shellTabs.map((tab) => (
@@ -50,14 +58,23 @@ function ShellFrame({
   now,
   leaveApp,
   isShown,
+  shown,
   ...tabBar
 }: TabBarProps &
-  Required<MainShellProps> & { layout: ReturnType<typeof shellLayout>; isShown: () => boolean }) {
+  Required<MainShellProps> & {
+    layout: ReturnType<typeof shellLayout>;
+    isShown: () => boolean;
+    shown: boolean;
+  }) {
   const shell = navigationShellOf(tabBar);
   const cartCount = useCartBadgeCount();
   useShellBack({ shell, isShown, now, leaveApp });
+  // Snacks of the shell's pages sit above the bottom bar; a page over the shell has none.
+  const [barHeight, setBarHeight] = useState(0);
+  useSnackLift(shown && layout.navigation === 'bar' ? barHeight : 0);
   return (
     <ShellNavigation
+      onBarHeight={setBarHeight}
       layout={layout}
       currentIndex={shell.currentIndex}
       cartCount={cartCount}

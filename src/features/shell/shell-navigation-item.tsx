@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Badge, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/core/theme';
+import { useAppTheme, vazirmatnFace } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
 
 import type { ShellTab } from './shell-tabs';
@@ -24,7 +24,9 @@ export function ShellNavigationItem({
   look: 'bar' | 'rail';
   onPress: () => void;
 }) {
-  const style = useAppTheme().components[look === 'bar' ? 'navigationBar' : 'navigationRail'];
+  const { components } = useAppTheme();
+  const style = components[look === 'bar' ? 'navigationBar' : 'navigationRail'];
+  const { badge: badgeLook } = components;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -44,7 +46,14 @@ export function ShellNavigationItem({
           color={selected ? style.selectedIconColor : style.iconColor}
         />
         {badge >= 1 && (
-          <Badge size={16} style={styles.badge}>
+          <Badge
+            testID={`shell-badge-${tab.name}`}
+            size={badgeLook.largeSize}
+            style={[
+              styles.badge,
+              { backgroundColor: badgeLook.backgroundColor, color: badgeLook.textColor },
+            ]}
+          >
             {Persian.toPersianDigits(badge)}
           </Badge>
         )}
@@ -68,5 +77,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: { position: 'absolute', top: 0, end: 10 },
+  // The kit's badge draws its count in the system font at half its size.
+  badge: { position: 'absolute', top: -2, end: 8, ...vazirmatnFace(600), fontSize: 11 },
 });

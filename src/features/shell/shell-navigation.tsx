@@ -12,6 +12,8 @@ interface ShellNavigationProps {
   currentIndex: number;
   cartCount: number;
   onSelect: (index: number) => void;
+  /** The bottom bar's height as laid out, the system's inset included. */
+  onBarHeight?: (height: number) => void;
 }
 
 /** The four tabs as the bottom bar or, on the start side, as the rail. */
@@ -20,9 +22,15 @@ export function ShellNavigation({
   currentIndex,
   cartCount,
   onSelect,
+  onBarHeight,
 }: ShellNavigationProps) {
   return layout.navigation === 'bar' ? (
-    <NavigationBar currentIndex={currentIndex} cartCount={cartCount} onSelect={onSelect} />
+    <NavigationBar
+      currentIndex={currentIndex}
+      cartCount={cartCount}
+      onSelect={onSelect}
+      onBarHeight={onBarHeight}
+    />
   ) : (
     <NavigationRail
       labels={layout.labels}
@@ -37,6 +45,7 @@ function NavigationBar({
   currentIndex,
   cartCount,
   onSelect,
+  onBarHeight,
 }: Omit<ShellNavigationProps, 'layout'>) {
   const { components, colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
@@ -45,6 +54,7 @@ function NavigationBar({
     <View
       accessibilityRole="tablist"
       testID="shell-navigation-bar"
+      onLayout={(event) => onBarHeight?.(event.nativeEvent.layout.height)}
       style={[
         styles.bar,
         {
@@ -75,7 +85,7 @@ function NavigationRail({
   currentIndex,
   cartCount,
   onSelect,
-}: Omit<ShellNavigationProps, 'layout'> & { labels: ShellLayout['labels'] }) {
+}: Omit<ShellNavigationProps, 'layout' | 'onBarHeight'> & { labels: ShellLayout['labels'] }) {
   const { components, colors } = useAppTheme();
   const style = components.navigationRail;
   return (

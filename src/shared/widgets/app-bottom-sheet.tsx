@@ -29,6 +29,9 @@ export interface SheetHeights {
 
 export const defaultSheetHeights: SheetHeights = { initial: 0.85, min: 0.5, max: 0.95 };
 
+/** On a wide window the sheet keeps a readable width, centred. */
+export const sheetMaxWidth = 640;
+
 // A drag that leaves the sheet this far below its least height, or a quick
 // downward fling, lets it go instead of snapping back.
 const dismissBelowMin = 0.1;
@@ -53,8 +56,8 @@ export function AppBottomSheet({
   testID?: string;
   children: ReactNode;
 }) {
-  const { colors } = useAppTheme();
-  const { height: windowHeight } = useWindowDimensions();
+  const look = useAppTheme().components.bottomSheet;
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const [height] = useState(() => new Animated.Value(heights.initial * windowHeight));
 
   const responder = useMemo(() => {
@@ -88,7 +91,7 @@ export function AppBottomSheet({
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.fill}>
+      <View style={styles.fill} testID={testID && `${testID}-frame`}>
         <Pressable
           testID={testID && `${testID}-backdrop`}
           style={[StyleSheet.absoluteFill, { backgroundColor: cssWithOpacity('#000000', 0.4) }]}
@@ -97,7 +100,16 @@ export function AppBottomSheet({
         <Animated.View
           testID={testID}
           accessibilityViewIsModal
-          style={[styles.sheet, { height, backgroundColor: colors.surface }]}
+          style={[
+            styles.sheet,
+            {
+              height,
+              width: Math.min(windowWidth, sheetMaxWidth),
+              backgroundColor: look.backgroundColor,
+              borderTopStartRadius: look.topRadius,
+              borderTopEndRadius: look.topRadius,
+            },
+          ]}
         >
           <DragContext.Provider value={responder.panHandlers}>{children}</DragContext.Provider>
         </Animated.View>
@@ -109,10 +121,13 @@ export function AppBottomSheet({
 /** The sheet's top: the drag handle above `children`; dragging anywhere here moves the sheet. */
 export function AppSheetHeader({ children }: { children?: ReactNode }) {
   const handlers = useContext(DragContext);
-  const { colors } = useAppTheme();
+  const { dragHandleColor } = useAppTheme().components.bottomSheet;
   return (
     <View {...handlers} style={styles.header}>
-      <View style={[styles.handle, { backgroundColor: colors.onSurfaceVariant }]} />
+      <View
+        testID="sheet-drag-handle"
+        style={[styles.handle, { backgroundColor: dragHandleColor }]}
+      />
       {children}
     </View>
   );
@@ -188,8 +203,8 @@ export function useAppSheets(): { presenter: AppSheetPresenter; host: ReactNode 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopStartRadius: 28, borderTopEndRadius: 28, overflow: 'hidden' },
+  fill: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: { overflow: 'hidden' },
   header: { paddingTop: 10, paddingBottom: 4 },
-  handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
+  handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2 },
 });

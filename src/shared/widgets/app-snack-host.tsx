@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -31,12 +32,26 @@ interface ShownSnack extends SnackRequest {
 }
 
 const MessengerContext = createContext<SnackMessenger | null>(null);
+const LiftContext = createContext<((height: number) => void) | null>(null);
 
 /** The app's one snack host, for the screens below it. */
 export function useSnackMessenger(): SnackMessenger {
   const messenger = useContext(MessengerContext);
   if (!messenger) throw new Error('useSnackMessenger is used outside the AppSnackHost');
   return messenger;
+}
+
+/**
+ * While the caller is shown with `height` > 0, snack bars sit that high above
+ * the bottom edge: a page with its own bar at the bottom keeps it visible and
+ * tappable under a snack. 0, or the caller's unmounting, puts them back.
+ */
+export function useSnackLift(height: number): void {
+  const lift = useContext(LiftContext);
+  useEffect(() => {
+    lift?.(height);
+    return () => lift?.(0);
+  }, [lift, height]);
 }
 
 // Wider screens get a snack bar of this width, centred, instead of one across the screen.
@@ -50,6 +65,7 @@ const wideSnackWidth = 480;
  */
 export function AppSnackHost({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<ShownSnack | null>(null);
+  const [lift, setLift] = useState(0);
   const lastId = useRef(0);
   const messenger = useMemo<SnackMessenger>(
     () => ({
@@ -72,38 +88,45 @@ export function AppSnackHost({ children }: { children: ReactNode }) {
 
   return (
     <MessengerContext.Provider value={messenger}>
-      <View style={styles.fill}>
-        {children}
-        {current && (
-          <Snackbar
-            // A new key for each snack: the replaced one leaves at once.
-            key={current.id}
-            visible={current.visible}
-            onDismiss={() => dismiss(current.id)}
-            action={
-              current.action && {
-                label: current.action.label,
-                onPress: current.action.onPress,
-                textColor: snackBar.actionTextColor,
+      <LiftContext.Provider value={setLift}>
+        <View style={styles.fill}>
+          {children}
+          {current && (
+            <Snackbar
+              // A new key for each snack: the replaced one leaves at once.
+              key={current.id}
+              testID="app-snack"
+              visible={current.visible}
+              onDismiss={() => dismiss(current.id)}
+              action={
+                current.action && {
+                  label: current.action.label,
+                  onPress: current.action.onPress,
+                  textColor: snackBar.actionTextColor,
+                }
               }
-            }
-            elevation={snackBar.elevation}
-            wrapperStyle={wide && styles.centred}
-            style={[
-              {
-                backgroundColor: snackBar.backgroundColor,
-                borderRadius: snackBar.borderRadius,
-                marginBottom: snackBar.marginBottom,
-              },
-              wide
-                ? { width: wideSnackWidth, marginHorizontal: 0 }
-                : { marginHorizontal: snackBar.marginHorizontal },
-            ]}
-          >
-            {current.content}
-          </Snackbar>
-        )}
-      </View>
+              elevation={snackBar.elevation}
+              wrapperStyle={[
+                wide && styles.centred,
+                // Above a bottom bar, which already keeps clear of the system's inset.
+                lift > 0 && { bottom: lift, paddingBottom: 0 },
+              ]}
+              style={[
+                {
+                  backgroundColor: snackBar.backgroundColor,
+                  borderRadius: snackBar.borderRadius,
+                  marginBottom: snackBar.marginBottom,
+                },
+                wide
+                  ? { width: wideSnackWidth, marginHorizontal: 0 }
+                  : { marginHorizontal: snackBar.marginHorizontal },
+              ]}
+            >
+              {current.content}
+            </Snackbar>
+          )}
+        </View>
+      </LiftContext.Provider>
     </MessengerContext.Provider>
   );
 }

@@ -5,6 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme';
 
+import { appBarShadow } from './app-top-bar';
 import { brandLogo, brandLogoAspect } from './brand-assets';
 import { brandStrings } from './brand-strings';
 import { easeOut } from './brand-motion';
@@ -34,12 +35,14 @@ export function BrandSliverAppBar({
 }) {
   const { colors, components, textStyles } = useAppTheme();
   const hidden = useFloatingOffset(scrollY);
+  const scrolled = useScrolledPast(scrollY);
 
   return (
     <Animated.View
       style={[
         scrollY ? styles.floating : null,
         styles.header,
+        appBarShadow(components.appBar, scrolled),
         {
           backgroundColor: components.appBar.backgroundColor,
           transform: [{ translateY: Animated.multiply(hidden, -1) }],
@@ -78,6 +81,17 @@ export function BrandSliverAppBar({
       </View>
     </Animated.View>
   );
+}
+
+/** Whether the page has scrolled under the header. */
+function useScrolledPast(scrollY: Animated.Value | undefined): boolean {
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    if (!scrollY) return;
+    const id = scrollY.addListener(({ value }) => setScrolled(value > 0));
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
+  return scrolled;
 }
 
 /** How far the header is pushed up, following the scroll position. */

@@ -1,5 +1,17 @@
+export { AppCheckbox } from './app-checkbox';
+export { AppDialog } from './app-dialog';
 export { AppFilledButton } from './app-filled-button';
-export { AppSnackHost, useSnackMessenger, type SnackMessenger } from './app-snack-host';
+export { AppIconButton } from './app-icon-button';
+export { AppOutlinedButton } from './app-outlined-button';
+export { AppTextField, type AppTextFieldProps } from './app-text-field';
+export { AppTopBar, appBarShadow, useScrolledUnder } from './app-top-bar';
+export { minTouchTarget } from './touch-target';
+export {
+  AppSnackHost,
+  useSnackLift,
+  useSnackMessenger,
+  type SnackMessenger,
+} from './app-snack-host';
 export { ErrorView } from './error-view';
 export type { IconName } from './icon-name';
 export { LoadingView } from './loading-view';

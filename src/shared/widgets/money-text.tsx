@@ -29,9 +29,6 @@ export interface MoneyTextProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// The app loads no Black face, so the heaviest weight draws with ExtraBold.
-const heaviest = 800;
-
 // The web ignores adjustsFontSizeToFit; there the line is measured and its sizes scaled.
 const measuresItself = Platform.OS === 'web';
 interface Fit {
@@ -86,7 +83,7 @@ export function MoneyText({
       {prefix !== undefined && <Text>{prefix}</Text>}
       <Text
         style={[
-          vazirmatn(amountSize, emphasized ? heaviest : 700),
+          vazirmatn(amountSize, emphasized ? 900 : 700),
           { fontSize: amountSize * factor },
           amountColor !== undefined && { color: amountColor },
           strike && styles.strike,

@@ -82,6 +82,43 @@ describe('OfflineBanner', () => {
     expect(screen.queryByText(offlineText)).toBeNull();
   });
 
+  it.each([
+    ['after the app has been open a while', [] as boolean[]],
+    ['after an earlier outage has ended', [false, true]],
+  ])('shows the bar on going offline %s', (_, earlier) => {
+    const { report } = renderBanner(fakeClient().client);
+    for (const online of earlier) {
+      report(online);
+      passTime(300);
+    }
+    // Let every resize run out before the status changes.
+    passTime(1000);
+
+    report(false);
+    passTime(300);
+    expect(screen.getByText(offlineText)).toBeOnTheScreen();
+    expect(screen.getByText('inset 0')).toBeOnTheScreen();
+  });
+
+  it('keeps the last change when the status flips while the bar is still resizing', () => {
+    const { report } = renderBanner(fakeClient().client);
+    report(false);
+    passTime(100);
+    report(true);
+    passTime(100);
+    report(false);
+    passTime(1000);
+    expect(screen.getByText(offlineText)).toBeOnTheScreen();
+
+    report(true);
+    passTime(100);
+    report(false);
+    passTime(100);
+    report(true);
+    passTime(1000);
+    expect(screen.queryByText(offlineText)).toBeNull();
+  });
+
   it('probes at once on retry, once for two quick taps, and goes when the probe is answered', async () => {
     const fake = fakeClient();
     const { report } = renderBanner(fake.client);

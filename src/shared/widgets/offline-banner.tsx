@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,26 @@ const barBackground = cssOf(0xff2b2f36);
 const amber = cssOf(0xffffb703);
 const resizeDuration = 250;
 
+/** Whether the bar is in, told apart per status change so a late animation end cannot hide a newer bar. */
+interface BarState {
+  online: boolean;
+  /** Counts the status changes seen; the resize of change n may only remove the bar of change n. */
+  change: number;
+  /** The bar has shrunk away after the back end came back. */
+  collapsed: boolean;
+}
+
+type BarEvent = { type: 'status'; online: boolean } | { type: 'collapsed'; change: number };
+
+function barReducer(state: BarState, event: BarEvent): BarState {
+  if (event.type === 'status') {
+    if (event.online === state.online) return state;
+    return { online: event.online, change: state.change + 1, collapsed: false };
+  }
+  if (event.change !== state.change || !state.online || state.collapsed) return state;
+  return { ...state, collapsed: true };
+}
+
 /**
  * Around every page: while the back end is unreachable, a bar below the page
  * says so and offers a retry that probes at once. The bar takes the bottom
@@ -25,25 +45,31 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
   const online = useWatch(networkStatusProvider);
   const insets = useSafeAreaInsets();
   const [open] = useState(() => new Animated.Value(online ? 0 : 1));
-  const [barShown, setBarShown] = useState(!online);
   const [barHeight, setBarHeight] = useState(0);
-  // Going offline puts the bar in at once; it leaves only after it has shrunk away.
-  const [wasOnline, setWasOnline] = useState(online);
-  if (wasOnline !== online) {
-    setWasOnline(online);
-    if (!online) setBarShown(true);
-  }
+  const [bar, dispatch] = useReducer(barReducer, online, (first) => ({
+    online: first,
+    change: 0,
+    collapsed: first,
+  }));
+  if (bar.online !== online) dispatch({ type: 'status', online });
+  // Offline always shows the bar, whatever update is still on its way; once
+  // online it stays until it has shrunk away.
+  const barShown = !online || !bar.collapsed;
 
+  const { change, online: settledOnline } = bar;
   useEffect(() => {
+    if (change === 0) return;
     const resize = Animated.timing(open, {
-      toValue: online ? 0 : 1,
+      toValue: settledOnline ? 0 : 1,
       duration: resizeDuration,
       easing: easeOut,
       useNativeDriver: false,
     });
-    resize.start(({ finished }) => finished && online && setBarShown(false));
+    resize.start(({ finished }) => {
+      if (finished && settledOnline) dispatch({ type: 'collapsed', change });
+    });
     return () => resize.stop();
-  }, [online, open]);
+  }, [change, settledOnline, open]);
 
   const pageInsets = online ? insets : { ...insets, bottom: 0 };
   const height = open.interpolate({ inputRange: [0, 1], outputRange: [0, barHeight] });

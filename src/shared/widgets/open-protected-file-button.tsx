@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { Button } from 'react-native-paper';
 
+import { AppOutlinedButton } from './app-outlined-button';
 import type { IconName } from './icon-name';
 import { useOpenProtectedFile, type ProtectedFileRequest } from './open-protected-file';
 import { RingSpinner } from './ring-spinner';
@@ -29,14 +29,13 @@ export function OpenProtectedFileButton({ label, icon, ...request }: OpenProtect
   };
   return (
     <>
-      <Button
-        mode="outlined"
+      <AppOutlinedButton
         icon={opening ? ({ color }) => <RingSpinner size={18} stroke={2} color={color} /> : icon}
         disabled={opening}
         onPress={() => void onPress()}
       >
         {label}
-      </Button>
+      </AppOutlinedButton>
       {dialog}
     </>
   );

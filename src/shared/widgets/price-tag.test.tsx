@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 
 import { PriceTag } from './price-tag';
 import { WithAppTheme } from './testing/with-app-theme';
@@ -24,7 +24,15 @@ describe('PriceTag', () => {
   ])('shows %i against %i struck through with the discount', (price, oldPrice, old, pill) => {
     render(<PriceTag price={price} oldPrice={oldPrice} />, { wrapper: WithAppTheme });
     expect(screen.getByText(pill)).toBeOnTheScreen();
-    expect(screen.getByText(shown(old))).toHaveStyle({ textDecorationLine: 'line-through' });
+    // The line is drawn over the old price in red: a text decoration would come out in the
+    // text's grey on Android, which ignores its colour.
+    const oldRow = within(screen.getByTestId('price-tag-old'));
+    expect(oldRow.getByText(shown(old))).not.toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(oldRow.getByTestId('price-tag-strike')).toHaveStyle({
+      backgroundColor: '#dc2626',
+      start: 0,
+      end: 0,
+    });
   });
 
   it.each([

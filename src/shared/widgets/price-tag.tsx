@@ -33,15 +33,13 @@ export function PriceTag({ price, oldPrice }: { price?: number | null; oldPrice?
     <View style={styles.column}>
       {discount !== null && oldPrice != null && (
         <View style={styles.discountRow}>
-          <Text
-            style={[
-              textStyles.bodySmall,
-              styles.oldPrice,
-              { color: colors.onSurfaceVariant, textDecorationColor: strikeColor },
-            ]}
-          >
-            {isolatedAmount(oldPrice)}
-          </Text>
+          {/* Android draws a strike-through only in the text's colour: the red line is ours. */}
+          <View testID="price-tag-old">
+            <Text style={[textStyles.bodySmall, { color: colors.onSurfaceVariant }]}>
+              {isolatedAmount(oldPrice)}
+            </Text>
+            <View testID="price-tag-strike" pointerEvents="none" style={styles.strike} />
+          </View>
           <View style={styles.pill}>
             <Text style={styles.pillText}>
               {commerceStrings.percent + Persian.toPersianDigits(discount)}
@@ -63,7 +61,15 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-end' },
   call: vazirmatn(14, 800),
   discountRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  oldPrice: { textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
+  strike: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    // Vazirmatn's digits sit above the middle of the line box (its descent is deep).
+    top: '42%',
+    height: 1,
+    backgroundColor: strikeColor,
+  },
   pill: {
     borderRadius: 99,
     backgroundColor: discountFill,
@@ -72,7 +78,6 @@ const styles = StyleSheet.create({
   },
   pillText: { ...vazirmatn(11, 800), color: '#ffffff' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
-  // The app loads no Black face; ExtraBold is the heaviest it has.
-  price: vazirmatn(22, 800),
+  price: vazirmatn(22, 900),
   rial: vazirmatn(12.5, 700),
 });

@@ -1,12 +1,14 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton, Modal, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useContainer, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/theme';
 import { protectedImageProvider } from '@/data/repositories/protected-files-repository';
 
+import { AppDialog } from './app-dialog';
+import { AppIconButton } from './app-icon-button';
 import { ErrorView } from './error-view';
 import { imageDataUri } from './image-bytes';
 import { LoadingView } from './loading-view';
@@ -29,49 +31,37 @@ export function ProtectedImageDialog({
   title: string;
   onDismiss: () => void;
 }) {
-  const { colors } = useAppTheme();
+  const { dialog } = useAppTheme().components;
   const container = useContainer();
   const image = useWatch(protectedImageProvider(path));
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth - 2 * margin, widest);
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={onDismiss}
-        contentContainerStyle={[
-          styles.dialog,
-          { width, backgroundColor: colors.surfaceContainerHigh },
-        ]}
-      >
-        {/* Clipped inside, as the kit's surface cannot clip and keep its shadow. */}
-        <View style={styles.clip}>
-          <View style={styles.header}>
-            <Text variant="titleSmall" numberOfLines={1} style={styles.title}>
-              {title}
-            </Text>
-            <IconButton icon="close" accessibilityLabel={strings.close} onPress={onDismiss} />
+    <AppDialog onDismiss={onDismiss} width={width}>
+      <View style={styles.header}>
+        <Text numberOfLines={1} style={[dialog.titleStyle, styles.title]}>
+          {title}
+        </Text>
+        <AppIconButton icon="close" accessibilityLabel={strings.close} onPress={onDismiss} />
+      </View>
+      {image.when({
+        loading: () => (
+          <View style={styles.loading}>
+            <LoadingView />
           </View>
-          {image.when({
-            loading: () => (
-              <View style={styles.loading}>
-                <LoadingView />
-              </View>
-            ),
-            error: (error) => (
-              <View style={styles.error}>
-                <ErrorView
-                  compact
-                  error={error}
-                  onRetry={() => container.invalidate(protectedImageProvider(path))}
-                />
-              </View>
-            ),
-            data: (bytes) => <ZoomableImage bytes={bytes} title={title} width={width} />,
-          })}
-        </View>
-      </Modal>
-    </Portal>
+        ),
+        error: (error) => (
+          <View style={styles.error}>
+            <ErrorView
+              compact
+              error={error}
+              onRetry={() => container.invalidate(protectedImageProvider(path))}
+            />
+          </View>
+        ),
+        data: (bytes) => <ZoomableImage bytes={bytes} title={title} width={width} />,
+      })}
+    </AppDialog>
   );
 }
 
@@ -114,8 +104,6 @@ function ZoomableImage({
 }
 
 const styles = StyleSheet.create({
-  dialog: { alignSelf: 'center', borderRadius: 28 },
-  clip: { borderRadius: 28, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingEnd: 4 },
   title: { flex: 1 },
   loading: { height: 220 },

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useWatch } from '@/core/state';
-import { useAppTheme } from '@/core/theme';
+import { useAppTheme, vazirmatnFace } from '@/core/theme';
 import { protectedImageProvider } from '@/data/repositories/protected-files-repository';
 
 import type { IconName } from './icon-name';
@@ -98,5 +98,5 @@ function Placeholder({
 const styles = StyleSheet.create({
   clip: { borderRadius: radius, overflow: 'hidden' },
   placeholder: { padding: inner, alignItems: 'center', justifyContent: 'center' },
-  label: { fontWeight: '800' },
+  label: vazirmatnFace(800),
 });

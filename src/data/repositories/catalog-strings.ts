@@ -1,0 +1,20 @@
+// Row labels and values of the product page's specifications and purchase information.
+export const catalogStrings = {
+  grade: 'درجه',
+  pattern: 'طرح',
+  countryOfOrigin: 'ساخت',
+  tubeType: 'نوع',
+  additionalFeatures: 'ویژگی مکمل',
+  volume: 'حجم',
+  courierCost: 'هزینه پیک شهری',
+  courierInCart: 'در سبد خرید محاسبه می‌شود',
+  wholeCart: ' (برای کل سبد)',
+  discount: 'تخفیف',
+  tax: 'مالیات',
+  taxWithPercent: (percent: number): string => `مالیات (${percent}٪)`,
+  shippingMethods: 'نوع ارسال',
+  warranty: 'گارانتی',
+  standard: 'استاندارد',
+  notRecorded: 'ثبت نشده',
+  productUnavailable: 'این محصول در دسترس نیست.',
+} as const;

@@ -1,0 +1,9 @@
+// Row labels and units of a product's specifications, shown as they are.
+export const productSpecLabels = {
+  size: 'سایز',
+  manufactureYear: 'سال ساخت',
+  maxSpeed: 'حداکثر سرعت',
+  maxLoad: 'حداکثر تحمل وزن',
+  speedUnit: ' کیلومتر / ساعت',
+  loadUnit: ' کیلوگرم',
+} as const;

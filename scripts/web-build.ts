@@ -13,16 +13,26 @@ export interface WebBuildOptions {
 
 /** Exports the web build with the given back-end addresses baked in. */
 export function buildWeb({ outDir, apiBase, siteBase }: WebBuildOptions): Promise<void> {
-  const env = {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
+  return expoExport('web', outDir, {
     EXPO_PUBLIC_API_BASE: apiBase,
     EXPO_PUBLIC_SITE_BASE: siteBase,
-  };
+  });
+}
+
+/** Exports the Android bundle and its assets with the built-in addresses. */
+export function buildAndroid(outDir: string): Promise<void> {
+  return expoExport('android', outDir, {});
+}
+
+function expoExport(
+  platform: 'web' | 'android',
+  outDir: string,
+  settings: Record<string, string>,
+): Promise<void> {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings };
   // Metro's transform cache would keep the addresses an earlier build inlined
   // (another port, or the shop's own), so every build starts from a clear cache.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
   return new Promise((resolve, reject) => {
     let output = '';
     const child = spawn('npx', args, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -31,7 +41,8 @@ export function buildWeb({ outDir, apiBase, siteBase }: WebBuildOptions): Promis
     child.on('error', reject);
     child.on('close', (code) => {
       if (code === 0) resolve();
-      else reject(new Error(`The web build failed (exit ${code}):\n${output.slice(-4000)}`));
+      else
+        reject(new Error(`The ${platform} build failed (exit ${code}):\n${output.slice(-4000)}`));
     });
   });
 }

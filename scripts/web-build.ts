@@ -9,14 +9,18 @@ export interface WebBuildOptions {
   /** Where the built app finds the back end and the shop site. */
   apiBase: string;
   siteBase: string;
+  /** Stops the build: its process is ended and the promise rejects. */
+  signal?: AbortSignal;
 }
 
 /** Exports the web build with the given back-end addresses baked in. */
-export function buildWeb({ outDir, apiBase, siteBase }: WebBuildOptions): Promise<void> {
-  return expoExport('web', outDir, {
-    EXPO_PUBLIC_API_BASE: apiBase,
-    EXPO_PUBLIC_SITE_BASE: siteBase,
-  });
+export function buildWeb({ outDir, apiBase, siteBase, signal }: WebBuildOptions): Promise<void> {
+  return expoExport(
+    'web',
+    outDir,
+    { EXPO_PUBLIC_API_BASE: apiBase, EXPO_PUBLIC_SITE_BASE: siteBase },
+    signal,
+  );
 }
 
 /** Exports the Android bundle and its assets with the built-in addresses. */
@@ -28,6 +32,7 @@ function expoExport(
   platform: 'web' | 'android',
   outDir: string,
   settings: Record<string, string>,
+  signal?: AbortSignal,
 ): Promise<void> {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings };
   // Metro's transform cache would keep the addresses an earlier build inlined
@@ -35,7 +40,12 @@ function expoExport(
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
   return new Promise((resolve, reject) => {
     let output = '';
-    const child = spawn('npx', args, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npx', args, {
+      cwd: repoRoot,
+      env,
+      signal,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);

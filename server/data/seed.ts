@@ -1,6 +1,6 @@
 import { loginTerms } from './login-terms';
 import { protectedFileSeed } from './protected-files';
-import type { Customer, ShopState, StaffAccess } from './store';
+import type { Customer, ShopState, StaffAccess } from './shop-state';
 
 // Copied into each customer: the store's clone keeps shared objects shared.
 export const noStaffAccess: StaffAccess = {

@@ -40,17 +40,30 @@ function expoExport(
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
   return new Promise((resolve, reject) => {
     let output = '';
+    // npx starts Expo's CLI, which starts workers: a stopped build ends the whole group.
     const child = spawn('npx', args, {
       cwd: repoRoot,
       env,
-      signal,
+      detached: signal !== undefined,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    const stop = () => {
+      if (child.pid === undefined || child.exitCode !== null) return;
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // the group has ended already
+      }
+    };
+    if (signal?.aborted) stop();
+    signal?.addEventListener('abort', stop, { once: true });
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) resolve();
+      signal?.removeEventListener('abort', stop);
+      if (signal?.aborted) reject(new Error(`The ${platform} build was stopped.`));
+      else if (code === 0) resolve();
       else
         reject(new Error(`The ${platform} build failed (exit ${code}):\n${output.slice(-4000)}`));
     });

@@ -17,6 +17,25 @@ const mobileField = () => screen.getByPlaceholderText('09xxxxxxxxx');
 
 beforeAll(loadIconFont);
 
+// The kit animates the box and shows the field's hint a moment after it mounts. Each test
+// waits for those to end, on a fake clock with frames about 16 ms apart as on a device
+// (React Native's test setup runs frames as 0 ms timers, which fake time never gets past).
+const originalFrame = global.requestAnimationFrame;
+beforeEach(() => {
+  jest.useFakeTimers();
+  global.requestAnimationFrame = (callback) =>
+    setTimeout(() => callback(Date.now()), 16) as unknown as number;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  global.requestAnimationFrame = originalFrame;
+});
+
+/** Lets what the components started (the box's animation, the field's hint) run to its end. */
+function waitForTheKit() {
+  act(() => jest.advanceTimersByTime(1000));
+}
+
 function renderForm(props: Partial<LoginFormProps> = {}) {
   const requestOtp = jest.fn(props.requestOtp ?? (async () => AuthResult.success()));
   const onCodeSent = jest.fn();
@@ -26,12 +45,14 @@ function renderForm(props: Partial<LoginFormProps> = {}) {
       <LoginForm requestOtp={requestOtp} openTerms={openTerms} onCodeSent={onCodeSent} />
     </WithAppTheme>,
   );
+  waitForTheKit();
   return { requestOtp, onCodeSent, openTerms };
 }
 
 /** Ticks the box the way a user does, through its label. */
 function acceptRules() {
   fireEvent.press(screen.getByLabelText('قوانین را می\u200cپذیرم'));
+  waitForTheKit();
 }
 
 describe('LoginForm', () => {
@@ -125,6 +146,7 @@ describe('LoginForm', () => {
   ])('a rules sheet answering %s leaves the box %s', async (answer, state) => {
     renderForm({ openTerms: async () => answer });
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'قوانین' })));
+    waitForTheKit();
     expect(screen.getByLabelText('قوانین را می\u200cپذیرم')).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ checked: state === 'checked' }),

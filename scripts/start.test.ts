@@ -5,7 +5,7 @@ import path from 'node:path';
 const repoRoot = path.resolve(__dirname, '..');
 
 /** Runs `npm start`'s script as a developer would, collecting what it prints. */
-function runStart(env: NodeJS.ProcessEnv) {
+function runStart(env: Record<string, string>) {
   const child = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['scripts/start.ts'], {
     cwd: repoRoot,
     env: { ...process.env, ...env },

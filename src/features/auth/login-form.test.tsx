@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthResult } from '@/core/auth/auth-result';
 import { AppException } from '@/core/network/app-exception';
+import { fakeTimersWithDeviceFrames } from '@/shared/widgets/testing/device-frames';
 import { loadIconFont, WithAppTheme } from '@/shared/widgets/testing/with-app-theme';
 
 import { LoginForm, type LoginFormProps } from './login-form';
@@ -17,19 +18,9 @@ const mobileField = () => screen.getByPlaceholderText('09xxxxxxxxx');
 
 beforeAll(loadIconFont);
 
-// The kit animates the box and shows the field's hint a moment after it mounts. Each test
-// waits for those to end, on a fake clock with frames about 16 ms apart as on a device
-// (React Native's test setup runs frames as 0 ms timers, which fake time never gets past).
-const originalFrame = global.requestAnimationFrame;
-beforeEach(() => {
-  jest.useFakeTimers();
-  global.requestAnimationFrame = (callback) =>
-    setTimeout(() => callback(Date.now()), 16) as unknown as number;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  global.requestAnimationFrame = originalFrame;
-});
+// The kit animates the box and shows the field's hint a moment after it mounts; each test
+// waits for those to end on a fake clock.
+fakeTimersWithDeviceFrames();
 
 /** Lets what the components started (the box's animation, the field's hint) run to its end. */
 function waitForTheKit() {

@@ -27,6 +27,7 @@ beforeAll(() => {
   put(path.join(webRoot, '_expo/static/js/web/index-682bee390bde198a9c0ddcd4181f144a.js'), script);
   put(path.join(webRoot, hashedFont), 'ttf '.repeat(500));
   put(path.join(webRoot, 'assets/logo.png'), png);
+  put(path.join(webRoot, 'favicon.ico'), png);
   put(path.join(webRoot, 'fonts/vazirmatn.woff2'), 'wOF2');
   put(path.join(parent, 'secret.txt'), secret);
   put(path.join(parent, 'web-old/secret.txt'), secret);
@@ -46,6 +47,7 @@ describe('web build', () => {
     ],
     [`/${hashedFont}`, 'font/ttf', forever],
     ['/assets/logo.png', 'image/png', 'no-cache'],
+    ['/favicon.ico', 'image/x-icon', 'public, max-age=86400'],
     ['/fonts/vazirmatn.woff2', 'font/woff2', 'no-cache'],
     ['/index.html', 'text/html; charset=utf-8', 'no-cache'],
   ])('serves %s as itself', async (urlPath, contentType, cacheControl) => {
@@ -83,14 +85,17 @@ describe('web build', () => {
     expect(await res.json()).toMatchObject({ code: 'not_found' });
   });
 
-  it.each(['/favicon.ico', '/assets/missing.png', '/_expo/static/js/web/gone-1a2b.js', '/x/y.css'])(
-    'answers the missing file %s with 404, not the app',
-    async (urlPath) => {
-      const res = await app.request(urlPath);
-      expect(res.status).toBe(404);
-      expect(await res.text()).not.toContain('id="root"');
-    },
-  );
+  it.each([
+    '/assets/favicon.ico',
+    '/assets/missing.png',
+    '/_expo/static/js/web/gone-1a2b.js',
+    '/x/y.css',
+  ])('answers the missing file %s with 404, not the app', async (urlPath) => {
+    const res = await app.request(urlPath);
+    expect(res.status).toBe(404);
+    expect(res.headers.get('content-type')).not.toContain('text/html');
+    expect(await res.text()).not.toContain('id="root"');
+  });
 
   it('answers a repeated request for an unchanged file with 304 and no body', async () => {
     const first = await app.request('/index.html');

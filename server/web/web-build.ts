@@ -20,7 +20,12 @@ const cacheControl = {
   revalidate: 'no-cache',
   // A hashed name changes with the content, so the old copy can be kept for good.
   hashed: 'public, max-age=31536000, immutable',
+  // The browser asks for the icon again whenever the app changes the address; a day's copy
+  // answers those without a trip to the server.
+  icon: 'public, max-age=86400',
 };
+
+const iconName = 'favicon.ico';
 
 const missingBuildText =
   'نسخهٔ وب برنامه ساخته نشده است؛ ابتدا npm run build:web را اجرا کنید.\n' +
@@ -37,7 +42,7 @@ export function webBuild(webRoot: string): Handler {
   const index = path.join(root, 'index.html');
   const compressed = compressedCache();
   const send = (c: Context, file: string, size: number, mtimeMs: number) =>
-    sendFile(c, { file, size, mtimeMs, compressed });
+    sendFile(c, { root, file, size, mtimeMs, compressed });
   return async (c) => {
     const pathname = new URL(c.req.url).pathname;
     if (backEndPath.test(pathname)) return c.notFound();
@@ -78,6 +83,7 @@ async function fileStat(file: string): Promise<{ size: number; mtimeMs: number }
 }
 
 interface SendOptions {
+  root: string;
   file: string;
   size: number;
   mtimeMs: number;
@@ -86,14 +92,19 @@ interface SendOptions {
 
 async function sendFile(
   c: Context,
-  { file, size, mtimeMs, compressed }: SendOptions,
+  { root, file, size, mtimeMs, compressed }: SendOptions,
 ): Promise<Response> {
   const contentType = contentTypeFor(file);
-  const hashed = contentHash.test(path.basename(file));
+  const name = path.basename(file);
+  const lifetime = contentHash.test(name)
+    ? cacheControl.hashed
+    : name === iconName && path.dirname(file) === root
+      ? cacheControl.icon
+      : cacheControl.revalidate;
   const version = `${size.toString(36)}-${Math.trunc(mtimeMs).toString(36)}`;
   const headers: Record<string, string> = {
     'Content-Type': contentType,
-    'Cache-Control': hashed ? cacheControl.hashed : cacheControl.revalidate,
+    'Cache-Control': lifetime,
     // Weak: the compressed and the plain answers share it.
     ETag: `W/"${version}"`,
   };

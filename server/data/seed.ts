@@ -9,7 +9,7 @@ import { homeExtrasSeed } from './site/extras';
 import { faqSeed } from './site/faq';
 import { siteTextSeed } from './site/site-texts';
 import { referralCodeFor } from './referral-code';
-import type { Customer, ShopState, StaffAccess } from './store';
+import type { Customer, ShopState, StaffAccess } from './shop-state';
 
 // Copied into each customer: the store's clone keeps shared objects shared.
 export const noStaffAccess: StaffAccess = {

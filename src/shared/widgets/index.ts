@@ -44,7 +44,10 @@ export {
   contentTypeOf,
   filePickingProvider,
   SystemFilePicking,
+  uploadOf,
   type FilePicking,
+  type PickedFile,
+  type PickOptions,
 } from './file-picking';
 export {
   openProtectedFile,

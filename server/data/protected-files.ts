@@ -4,7 +4,18 @@ export type StoredFileKind =
 
 /** The files' contents, drawn in code; see `protectedFileContents`. */
 export type ProtectedContentName =
-  'waybill.png' | 'shipment.png' | 'national-card.png' | 'receipt.png' | 'pro-forma.pdf';
+  | 'waybill.png'
+  | 'shipment.png'
+  | 'national-card.png'
+  | 'receipt.png'
+  | 'pro-forma.pdf'
+  | 'car-card.pdf';
+
+/** A file a user sent, kept in memory as it came. */
+export interface UploadedContent {
+  bytes: Uint8Array<ArrayBuffer>;
+  contentType: string;
+}
 
 /** A file served only to its owner (and, for order attachments, to staff who see orders). */
 export interface ProtectedFile {
@@ -14,7 +25,7 @@ export interface ProtectedFile {
   /** The customer who owns it. */
   ownerId: number;
   fileName: string;
-  content: ProtectedContentName;
+  content: ProtectedContentName | UploadedContent;
 }
 
 /** A short-lived link to one file, keyed by a digest of its token, as tokens are. */

@@ -1,3 +1,4 @@
+import { documentFileSeed, documentSeed } from './documents';
 import { loginTerms } from './login-terms';
 import { protectedFileSeed } from './protected-files';
 import type { Customer, ShopState, StaffAccess } from './store';
@@ -59,5 +60,6 @@ export const seed: ShopState = {
   // Nobody is signed in at start.
   auth: { access: new Map(), refresh: new Map() },
   signIn: { pending: new Map(), requests: new Map() },
-  protectedFiles: { files: protectedFileSeed, links: new Map() },
+  protectedFiles: { files: [...protectedFileSeed, ...documentFileSeed], links: new Map() },
+  documents: documentSeed,
 };

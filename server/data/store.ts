@@ -1,3 +1,4 @@
+import type { UserDocumentRecord } from './documents';
 import type { ProtectedFiles } from './protected-files';
 import { seed } from './seed';
 
@@ -12,6 +13,8 @@ export interface ShopState {
   signIn: SignInCodes;
   /** Files served only to their owners, and the short-lived links made to them. */
   protectedFiles: ProtectedFiles;
+  /** Customers' identity documents and their reviews; the files are protected files. */
+  documents: UserDocumentRecord[];
 }
 
 /** A page of text as the app reads it: a title, paragraphs, and pictures by path. */

@@ -1,3 +1,4 @@
+export { AppCard } from './app-card';
 export { AppCheckbox } from './app-checkbox';
 export { AppDialog } from './app-dialog';
 export { AppFilledButton } from './app-filled-button';

@@ -42,7 +42,7 @@ describe('documents in the browser', () => {
     await page.getByText('لطفاً فایل مدرک را انتخاب کنید').waitFor();
 
     await page.getByRole('button', { name: 'نوع مدرک' }).click();
-    await page.getByText('برگ سبز خودرو', { exact: true }).last().click();
+    await page.getByRole('menuitem', { name: 'برگ سبز خودرو', exact: true }).click();
     await page.getByText('نوع مدرک را انتخاب کنید').waitFor({ state: 'detached' });
 
     await pickFile(page, 'انتخاب فایل...', 'scan.jpg', 'image/jpeg', 3 * 1024 * 1024);

@@ -32,6 +32,9 @@ export function KindSelector({
 }) {
   const { colors } = useAppTheme();
   const [open, setOpen] = useState(false);
+  // On the web build the kit's menu moves the focus to its anchor as it mounts
+  // closed, which would scroll the page to the field; it mounts on first use.
+  const [used, setUsed] = useState(false);
   const [width, setWidth] = useState(0);
   const chosenKind = kinds.find((kind) => kind.type === chosen);
   const field = (
@@ -40,7 +43,10 @@ export function KindSelector({
       accessibilityLabel={strings.kindLabel}
       accessibilityState={{ disabled, expanded: open }}
       disabled={disabled}
-      onPress={() => setOpen(true)}
+      onPress={() => {
+        setUsed(true);
+        setOpen(true);
+      }}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       {/* The field only shows; the press belongs to the whole box. */}
@@ -59,26 +65,30 @@ export function KindSelector({
   );
   return (
     <View>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={field}
-        anchorPosition="bottom"
-        contentStyle={{ backgroundColor: colors.surface }}
-      >
-        {kinds.map((kind) => (
-          <Menu.Item
-            key={kind.type}
-            title={kindEntryText(kind)}
-            disabled={kind.hasPending}
-            style={{ minWidth: width, maxWidth: width }}
-            onPress={() => {
-              setOpen(false);
-              onChoose(kind.type);
-            }}
-          />
-        ))}
-      </Menu>
+      {!used ? (
+        field
+      ) : (
+        <Menu
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          anchor={field}
+          anchorPosition="bottom"
+          contentStyle={{ backgroundColor: colors.surface }}
+        >
+          {kinds.map((kind) => (
+            <Menu.Item
+              key={kind.type}
+              title={kindEntryText(kind)}
+              disabled={kind.hasPending}
+              style={{ minWidth: width, maxWidth: width }}
+              onPress={() => {
+                setOpen(false);
+                onChoose(kind.type);
+              }}
+            />
+          ))}
+        </Menu>
+      )}
       {error !== null && (
         <HelperText type="error" visible style={styles.error}>
           {error}

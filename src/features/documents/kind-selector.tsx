@@ -30,7 +30,9 @@ export function KindSelector({
   disabled: boolean;
   onChoose: (type: string) => void;
 }) {
-  const { colors } = useAppTheme();
+  const { colors, brightness } = useAppTheme();
+  // Raised above the card it opens over, which in the dark theme has the surface's own colour.
+  const menuColor = brightness === 'dark' ? colors.surfaceContainerHigh : colors.surface;
   const [open, setOpen] = useState(false);
   // On the web build the kit's menu moves the focus to its anchor as it mounts
   // closed, which would scroll the page to the field; it mounts on first use.
@@ -73,7 +75,7 @@ export function KindSelector({
           onDismiss={() => setOpen(false)}
           anchor={field}
           anchorPosition="bottom"
-          contentStyle={{ backgroundColor: colors.surface }}
+          contentStyle={{ backgroundColor: menuColor }}
         >
           {kinds.map((kind) => (
             <Menu.Item

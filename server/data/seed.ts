@@ -3,6 +3,7 @@ import { shoppingSeed } from './account-seed';
 import { brandSeed } from './catalogue/brands';
 import { homeSeed } from './catalogue/home';
 import { productSeed } from './catalogue/products';
+import { documentFileSeed, documentSeed } from './documents';
 import { protectedFileSeed } from './protected-files';
 import { contactSeed } from './site/contact';
 import { homeExtrasSeed } from './site/extras';
@@ -98,6 +99,7 @@ export const seed: ShopState = {
   // Nobody is signed in at start.
   auth: { access: new Map(), refresh: new Map() },
   signIn: { pending: new Map(), requests: new Map() },
-  protectedFiles: { files: protectedFileSeed, links: new Map() },
+  protectedFiles: { files: [...protectedFileSeed, ...documentFileSeed], links: new Map() },
+  documents: documentSeed,
   ...shoppingSeed(productSeed.map((product) => cartProductOf(product, brandSeed))),
 };

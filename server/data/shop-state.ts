@@ -1,3 +1,4 @@
+import type { UserDocumentRecord } from './documents';
 import type { Catalogue } from './catalogue/types';
 import type { CustomerAccount } from './account-records';
 import type { OrderRecord } from './order-records';
@@ -32,6 +33,8 @@ export interface ShopState {
   payments: Map<string, PaymentAttempt>;
   /** The next free id of each kind of record. */
   nextIds: { order: number; cartLine: number; address: number; pointEntry: number };
+  /** Customers' identity documents and their reviews; the files are protected files. */
+  documents: UserDocumentRecord[];
 }
 
 /** A page of text as the app reads it: a title, paragraphs, and pictures by path. */

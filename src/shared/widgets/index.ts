@@ -1,3 +1,4 @@
+export { AppCard } from './app-card';
 export { AppCheckbox } from './app-checkbox';
 export { AppDialog } from './app-dialog';
 export { AppFilledButton } from './app-filled-button';
@@ -49,7 +50,10 @@ export {
   contentTypeOf,
   filePickingProvider,
   SystemFilePicking,
+  uploadOf,
   type FilePicking,
+  type PickedFile,
+  type PickOptions,
 } from './file-picking';
 export {
   openProtectedFile,
@@ -75,3 +79,5 @@ export {
   type SheetContent,
   type SheetHeights,
 } from './app-bottom-sheet';
+export { useMounted } from './use-mounted';
+export { useSingleFlight, type SingleFlight } from './use-single-flight';

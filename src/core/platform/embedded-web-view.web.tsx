@@ -139,7 +139,6 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
     // Once per view: the first address is loaded at mount and never again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

@@ -36,7 +36,6 @@ interface OpenedPage {
   /** Null when the address is not a web page, which is never loaded. */
   readonly url: string | null;
   readonly siteOrigin: string;
-  readonly backgroundColor: string;
 }
 
 const noState = { subscribe: () => () => undefined, state: null };
@@ -81,11 +80,8 @@ export function WebPageScreen({ path, title }: { path: string; title: string }) 
       session,
       url: loadable ? url : null,
       siteOrigin: new URL(config.siteBase).origin,
-      backgroundColor: theme.colors.background,
     });
     return () => session.dispose();
-    // The page is opened once, with the theme of that moment as its background.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [container, navigator, path]);
 
   const session = page?.session;
@@ -120,7 +116,8 @@ export function WebPageScreen({ path, title }: { path: string; title: string }) 
     revealed: state?.revealed ?? false,
   });
   const barOpacity = useFade(barShown, barFadeDuration);
-  const background = page?.backgroundColor ?? theme.colors.background;
+  // The theme's, as it is now: a stored theme may arrive after the page opened.
+  const background = theme.colors.background;
 
   return (
     <View style={styles.fill}>

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
@@ -22,6 +22,8 @@ export function EmbeddedWebView({
   ref,
 }: EmbeddedWebViewProps) {
   const view = useRef<WebView>(null);
+  // One object for good: a new source would load the first page again.
+  const [source] = useState(() => ({ uri: url }));
   const shown = useRef<{ url: string | null; canGoBack: boolean }>({ url: null, canGoBack: false });
   const follow = ({ url: pageUrl, canGoBack }: WebViewNavigation) => {
     shown.current = { url: pageUrl, canGoBack };
@@ -42,7 +44,7 @@ export function EmbeddedWebView({
   return (
     <WebView
       ref={view}
-      source={{ uri: url }}
+      source={source}
       originWhitelist={['*']}
       javaScriptEnabled
       domStorageEnabled
@@ -57,7 +59,9 @@ export function EmbeddedWebView({
       }
       onLoadStart={({ nativeEvent }) => {
         follow(nativeEvent);
-        onLoadStart(nativeEvent.url);
+        // Android reports history changes of a loaded page here too (pushState, a new
+        // fragment); only a load in progress is a new page.
+        if (nativeEvent.loading) onLoadStart(nativeEvent.url);
       }}
       onLoadProgress={({ nativeEvent }) => onProgress(Math.round(nativeEvent.progress * 100))}
       onNavigationStateChange={follow}

@@ -92,15 +92,19 @@ export function WebPageScreen({ path, title }: { path: string; title: string }) 
   });
 
   const backStep = () => (session ? session.backStep() : setLeaving(true));
+  const latestBackStep = useRef(backStep);
+  useEffect(() => {
+    latestBackStep.current = backStep;
+  });
   // Gestures and the browser's back run the back step instead of leaving.
   usePreventRemove(!leaving, backStep);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      backStep();
+      latestBackStep.current();
       return true;
     });
     return () => subscription.remove();
-  });
+  }, []);
   // After the hook above has let the page go. A page opened on its own gives way to home.
   useEffect(() => {
     if (!leaving) return;

@@ -8,7 +8,8 @@ const repoRoot = path.resolve(__dirname, '..');
 function runStart(env: Record<string, string>) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
     cwd: repoRoot,
-    env: { ...process.env, ...env },
+    // The site stand-in takes a free port too, so a running `npm start` never collides.
+    env: { ...process.env, SITE_PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const output = { stdout: '', stderr: '' };

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { readConfig } from '../server/config';
+import { startSite } from '../server/site/start-site';
 import { startServer, type RunningServer } from '../server/start';
 import { buildWeb, repoRoot } from './web-build';
 
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   // Everything the environment sets but the folder, which is this build's.
   const { webRoot: _ignored, ...settings } = readConfig();
   let server: RunningServer;
+  let site: RunningServer;
   try {
     server = await startServer({ ...settings, webRoot: path.join(repoRoot, 'dist') });
   } catch (error) {
@@ -23,12 +25,24 @@ async function main(): Promise<void> {
     }
     throw error;
   }
+  try {
+    // The site's pages have an origin of their own, as the shop's site has.
+    site = await startSite({ port: settings.sitePort, appOrigin: server.url });
+  } catch (error) {
+    await server.close();
+    if (isAddressInUse(error)) {
+      fail(
+        `Port ${settings.sitePort} is taken: stop what listens there, or set SITE_PORT to a free one (SITE_PORT=0 picks one).`,
+      );
+    }
+    throw error;
+  }
 
-  // Ctrl+C or a signal ends the build and the back end alike; nothing is left listening.
+  // Ctrl+C or a signal ends the build and both servers alike; nothing is left listening.
   const building = new AbortController();
   const stop = () => {
     building.abort();
-    void server.close().then(
+    void Promise.all([server.close(), site.close()]).then(
       () => process.exit(0),
       () => process.exit(1),
     );
@@ -42,12 +56,12 @@ async function main(): Promise<void> {
     await buildWeb({
       outDir: 'dist',
       apiBase: server.url,
-      siteBase: server.url,
+      siteBase: site.url,
       signal: building.signal,
     });
   } catch (error) {
     if (building.signal.aborted) return;
-    await server.close();
+    await Promise.all([server.close(), site.close()]);
     throw error;
   }
   console.log(`Sorelvan is running: open ${server.url} in a browser (Ctrl+C stops it).`);

@@ -5,6 +5,7 @@ import { defaultWebRoot, readConfig } from './config';
 
 const defaults = {
   port: 8080,
+  sitePort: 8090,
   webRoot: defaultWebRoot,
   demoOtpCode: undefined,
   demoOtpLength: 4,
@@ -22,6 +23,7 @@ describe('readConfig', () => {
       'empty values',
       {
         PORT: ' ',
+        SITE_PORT: '',
         WEB_ROOT: '',
         DEMO_OTP_CODE: '',
         DEMO_OTP_LENGTH: '',
@@ -37,6 +39,7 @@ describe('readConfig', () => {
       'every setting',
       {
         PORT: '0',
+        SITE_PORT: '9090',
         WEB_ROOT: '/srv/sorelvan-web',
         DEMO_OTP_CODE: ' 12345 ',
         DEMO_OTP_LENGTH: '5',
@@ -48,6 +51,7 @@ describe('readConfig', () => {
       },
       {
         port: 0,
+        sitePort: 9090,
         webRoot: '/srv/sorelvan-web',
         demoOtpCode: '12345',
         demoOtpLength: 5,
@@ -83,6 +87,7 @@ describe('readConfig', () => {
     ['PORT', '65536'],
     ['PORT', '8.5'],
     ['PORT', '0x50'],
+    ['SITE_PORT', '80a'],
     ['DEMO_ACCESS_TTL_SECONDS', '0'],
     ['DEMO_ACCESS_TTL_SECONDS', '1.5'],
     ['DEMO_REFRESH_TTL_SECONDS', '15m'],

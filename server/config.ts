@@ -3,6 +3,8 @@ import path from 'node:path';
 /** Settings of the demo back end, read from the environment at start. */
 export interface ServerConfig {
   readonly port: number;
+  /** The shop site's stand-in, on a port of its own: the app's origin is the web build's. */
+  readonly sitePort: number;
   readonly webRoot: string;
   /** Fixes the one-time code so tests can sign in; unset, each code is random. */
   readonly demoOtpCode: string | undefined;
@@ -21,6 +23,7 @@ export interface ServerConfig {
 }
 
 export const defaultPort = 8080;
+export const defaultSitePort = 8090;
 
 /** Short, so a stolen access token is soon worthless; the app renews it unnoticed. */
 export const defaultAccessTtlSeconds = 900;
@@ -49,7 +52,8 @@ export function readConfig(
 ): ServerConfig {
   const webRoot = nonEmpty(env.WEB_ROOT);
   return {
-    port: readPort(env.PORT),
+    port: readPort(env, 'PORT', defaultPort),
+    sitePort: readPort(env, 'SITE_PORT', defaultSitePort),
     webRoot: webRoot === undefined ? defaultWebRoot : path.resolve(webRoot),
     ...readOtpSettings(env),
     demoSmsFailMobiles: readMobiles(env, 'DEMO_SMS_FAIL_MOBILES'),
@@ -103,12 +107,17 @@ function readMobiles(env: Readonly<Record<string, string | undefined>>, name: st
   return mobiles;
 }
 
-function readPort(raw: string | undefined): number {
+function readPort(
+  env: Readonly<Record<string, string | undefined>>,
+  name: string,
+  fallback: number,
+): number {
+  const raw = env[name];
   const text = nonEmpty(raw);
-  if (text === undefined) return defaultPort;
+  if (text === undefined) return fallback;
   const port = /^\d+$/.test(text) ? Number(text) : NaN;
   if (!(port <= 65535)) {
-    throw new Error(`PORT must be a whole number from 0 to 65535, not "${raw}".`);
+    throw new Error(`${name} must be a whole number from 0 to 65535, not "${raw}".`);
   }
   return port;
 }

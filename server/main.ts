@@ -2,12 +2,15 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { readConfig } from './config';
+import { startSite } from './site/start-site';
 import { startServer } from './start';
 
 async function main(): Promise<void> {
   const config = readConfig();
   const server = await startServer(config);
+  const site = await startSite({ port: config.sitePort, appOrigin: server.url });
   console.log(`Sorelvan demo back end: ${server.url}`);
+  console.log(`Shop site stand-in: ${site.url}`);
   console.log(`Web build: ${config.webRoot}`);
   if (!existsSync(path.join(config.webRoot, 'index.html'))) {
     console.log('No web build there yet: run `npm run build:web`.');
@@ -17,7 +20,7 @@ async function main(): Promise<void> {
   if (failing.length > 0) console.log(`Code SMS fails for: ${failing.join(', ')}`);
 
   const stop = () => {
-    server.close().then(
+    Promise.all([server.close(), site.close()]).then(
       () => process.exit(0),
       () => process.exit(1),
     );
@@ -28,6 +31,6 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   const inUse = error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
-  console.error(inUse ? 'That port is taken: set PORT to another one.' : error);
+  console.error(inUse ? 'That port is taken: set PORT or SITE_PORT to another one.' : error);
   process.exit(1);
 });

@@ -51,7 +51,9 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   // Its own row: the login screen is replaced by it, never stacked under it.
   { pattern: '/login/otp', tab: null, navigator: 'root' },
 ];
-const fullScreenRoutesAfterContributed: readonly RouteRow[] = [];
+const fullScreenRoutesAfterContributed: readonly RouteRow[] = [
+  { pattern: '/web', tab: null, navigator: 'root' },
+];
 
 /** Every route the app has now, in table order. */
 export function routeTable(): readonly RouteRow[] {

@@ -1,0 +1,2 @@
+export { WebPageScreen } from './web-page-screen';
+export { webPageStrings } from './strings';

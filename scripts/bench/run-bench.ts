@@ -1,0 +1,124 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../../e2e/support/chromium';
+import { startServer } from '../../server/start';
+import { buildAndroid, buildWeb, repoRoot } from '../web-build';
+import { baselinePath, baselineSelector } from './baseline-page';
+import { androidBundleOf, webBundleOf } from './bundle-sizes';
+import { slowPhone, unthrottled, type LinkProfile } from './network-profiles';
+import { measureLoad, type LoadFigures, type LoadTarget } from './page-load';
+import { printReport, type LoadSeries, type ProfileResult } from './report';
+import { startStaticServer, type StaticServer } from './static-server';
+import { summarize } from './stats';
+
+const webOut = 'dist-bench';
+const androidOut = 'dist-bench-android';
+const resultsFile = path.join(repoRoot, 'bench', 'results.json');
+const phone = { width: 390, height: 844 };
+
+// The shell's first frame: its tab bar is drawn.
+const appSelector = '[role="tablist"]';
+
+function runsOf(name: string, fallback: number): number {
+  const value = Number(process.env[name]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+async function measureSeries(
+  browser: Browser,
+  target: LoadTarget,
+  profile: LinkProfile,
+  runs: number,
+): Promise<{ series: LoadSeries; firstCold: LoadFigures }> {
+  const cold: LoadFigures[] = [];
+  const warm: LoadFigures[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    // A fresh context has an empty cache; its second page finds the first one's files there.
+    const context = await browser.newContext({ viewport: phone, locale: 'fa-IR' });
+    try {
+      cold.push(await measureLoad(context, target, profile));
+      warm.push(await measureLoad(context, target, profile));
+    } finally {
+      await context.close();
+    }
+  }
+  return { series: { cold, warm }, firstCold: cold[0]! };
+}
+
+async function main(): Promise<void> {
+  const runs = runsOf('BENCH_RUNS', 5);
+  const slowRuns = runsOf('BENCH_SLOW_RUNS', 3);
+  const backEnd = await startServer({ port: 0, webRoot: path.join(repoRoot, webOut) });
+  let staticServer: StaticServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    console.log('Building the web app and the Android bundle…');
+    await buildWeb({ outDir: webOut, apiBase: backEnd.url, siteBase: backEnd.url });
+    await buildAndroid(androidOut);
+    staticServer = await startStaticServer(path.join(repoRoot, webOut));
+    browser = await launchChromium();
+
+    const targets = {
+      baseline: { url: `${staticServer.url}${baselinePath}`, readySelector: baselineSelector },
+      app: { url: `${staticServer.url}/`, readySelector: appSelector },
+    };
+    const profiles: ProfileResult[] = [];
+    let coldRequests: LoadFigures['list'] = [];
+    for (const [profile, count] of [
+      [unthrottled, runs],
+      [slowPhone, slowRuns],
+    ] as const) {
+      console.log(`Loading over ${profile.name}, ${count} runs…`);
+      const baseline = await measureSeries(browser, targets.baseline, profile, count);
+      const app = await measureSeries(browser, targets.app, profile, count);
+      if (profile === unthrottled) coldRequests = app.firstCold.list;
+      profiles.push({ profile: profile.name, baseline: baseline.series, app: app.series });
+    }
+
+    const results = {
+      measuredAt: new Date().toISOString(),
+      runs: { local: runs, throttled: slowRuns },
+      profiles: profiles.map((result) => ({
+        profile: result.profile,
+        baseline: seriesSummary(result.baseline),
+        app: seriesSummary(result.app),
+      })),
+      webBundle: webBundleOf(path.join(repoRoot, webOut)),
+      androidBundle: androidBundleOf(path.join(repoRoot, androidOut)),
+      coldRequests: coldRequests.map(({ method, url, status, bytes }) => ({
+        method,
+        url: url.replace(staticServer!.url, '').replace(backEnd.url, '<api>'),
+        status,
+        bytes,
+      })),
+    };
+    printReport(results, profiles);
+    mkdirSync(path.dirname(resultsFile), { recursive: true });
+    writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
+    console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);
+  } finally {
+    await browser?.close();
+    await staticServer?.close();
+    await backEnd.close();
+  }
+}
+
+function seriesSummary(series: LoadSeries) {
+  const figures = (loads: LoadFigures[]) => ({
+    requests: summarize(loads.map((load) => load.requests)),
+    fromNetwork: summarize(loads.map((load) => load.fromNetwork)),
+    bytes: summarize(loads.map((load) => load.bytes)),
+    duplicates: summarize(loads.map((load) => load.duplicates)),
+    firstFrameMs: summarize(loads.map((load) => load.firstFrame)),
+    completeFrameMs: summarize(loads.map((load) => load.completeFrame)),
+  });
+  return { cold: figures(series.cold), warm: figures(series.warm) };
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -6,6 +6,8 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -31,6 +33,8 @@ export interface SavedProductsBodyProps {
   favorites: boolean;
   list: AsyncValue<PagedState<SavedProduct>>;
   refreshing: boolean;
+  /** Every scroll event of the rows. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onRefresh: () => void;
   onRetry: () => void;
   onLoadMore: () => void;
@@ -88,6 +92,7 @@ function Rows({
   favorites,
   value,
   refreshControl,
+  onScroll,
   onLoadMore,
   onOpen,
   onUnfavorite,
@@ -120,6 +125,7 @@ function Rows({
         }
         contentContainerStyle={centeredPadding(width, { maxWidth: 720, top: 16, bottom: 24 })}
         refreshControl={refreshControl}
+        onScroll={onScroll}
       />
     </LoadMoreListener>
   );

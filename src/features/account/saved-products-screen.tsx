@@ -6,7 +6,13 @@ import { Routes, useAppNavigator } from '@/core/router';
 import { useContainer, useWatch } from '@/core/state';
 import { accountRepositoryProvider } from '@/data/repositories/account-repository';
 import type { SavedProduct } from '@/domain/models/saved-product';
-import { AppTopBar, showAppSnack, SnackTone, useSnackMessenger } from '@/shared/widgets';
+import {
+  AppTopBar,
+  showAppSnack,
+  SnackTone,
+  useScrolledUnder,
+  useSnackMessenger,
+} from '@/shared/widgets';
 
 import { favoritesProvider, historyProvider } from './account-lists';
 import { favoriteStateProvider } from './product-account-providers';
@@ -24,6 +30,7 @@ export function SavedProductsScreen({ favorites }: { favorites: boolean }) {
     () => container.read(listProvider.notifier),
     [container, listProvider],
   );
+  const page = useScrolledUnder();
   const [refreshing, setRefreshing] = useState(false);
   // A second tap on a heart whose removal is on its way sends nothing.
   const removing = useRef(new Set<number>());
@@ -56,11 +63,13 @@ export function SavedProductsScreen({ favorites }: { favorites: boolean }) {
       <AppTopBar
         title={favorites ? strings.favoritesTitle : strings.historyTitle}
         onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+        scrolled={page.scrolled}
       />
       <SavedProductsBody
         favorites={favorites}
         list={list}
         refreshing={refreshing}
+        onScroll={page.onScroll}
         onRefresh={refresh}
         onRetry={() => container.invalidate(listProvider)}
         onLoadMore={() => void controller().loadMore()}

@@ -4,6 +4,7 @@ import { readCachedOnly } from '@/core/network/cache-only';
 import { failureOf } from '@/core/network/testing/failure-of';
 import { DeliveryMethod } from '@/domain/models/delivery-method';
 import { PaymentState } from '@/domain/models/payment-state';
+import type { PaymentStatus } from '@/domain/models/payment-status';
 
 import { startServer, type RunningServer } from '../../../server/start';
 import { AccountRepository } from './account-repository';
@@ -140,7 +141,7 @@ describe('CartRepository against the demo back end', () => {
     // Seeded with a cart being paid, which the demo bank pays at the third status read.
     const { cart, account } = await signedIn('09381112233');
     const attempt = (await cart.fetchCart()).pendingPayment?.attemptToken ?? '';
-    const states = [];
+    const states: PaymentStatus[] = [];
     for (let read = 0; read < 3; read += 1) states.push(await cart.paymentStatus(attempt));
     const paid = states.at(-1)!;
     expect(states.map((status) => status.status)).toEqual([

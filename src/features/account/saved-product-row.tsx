@@ -5,7 +5,7 @@ import { Tooltip } from 'react-native-paper';
 import { cssWithOpacity, useAppTheme } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
 import type { SavedProduct } from '@/domain/models/saved-product';
-import { AppIconButton, ProductThumb } from '@/shared/widgets';
+import { AppIconButton, cardSurface, ProductThumb } from '@/shared/widgets';
 
 import { accountStrings as strings } from './strings';
 
@@ -25,17 +25,7 @@ export function SavedProductRow({
   const { colors, components } = useAppTheme();
   const { card, listTile } = components;
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: card.backgroundColor,
-          borderRadius: card.borderRadius,
-          borderWidth: card.borderWidth,
-          borderColor: card.borderColor,
-        },
-      ]}
-    >
+    <View style={[styles.card, cardSurface(card)]}>
       <Pressable
         accessibilityRole="button"
         onPress={onOpen}

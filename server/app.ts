@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import { createCodeService, defaultCodeSettings } from './auth/one-time-codes';
 import { createTokenService, defaultTokenSettings } from './auth/token-service';
-import { defaultWebRoot } from './config';
+import { defaultPaymentTimeoutSeconds, defaultWebRoot } from './config';
 import { createStore, type ShopState } from './data/store';
 import { corsForDevServers } from './http/cors';
 import { errorAnswer, notFoundAnswer } from './http/error-answers';
@@ -29,6 +29,8 @@ export interface AppOptions {
   accessTtlSeconds?: number;
   /** Lifetime of refresh tokens; 30 days by default. */
   refreshTtlSeconds?: number;
+  /** How long a payment may stay pending before it counts as failed; 30 minutes by default. */
+  paymentTimeoutSeconds?: number;
   /** The clock tokens and codes expire by, in milliseconds since the epoch; tests drive it. */
   now?: () => number;
   /** Milliseconds each catalogue answer waits; none by default. */
@@ -54,6 +56,11 @@ export function createApp(options: AppOptions = {}): Hono {
       now,
     }),
     catalogueDelayMs: options.catalogueDelayMs ?? 0,
+    now,
+    payments: {
+      timeoutSeconds: options.paymentTimeoutSeconds ?? defaultPaymentTimeoutSeconds,
+      now,
+    },
   };
   const app = new Hono();
   app.use('*', corsForDevServers);

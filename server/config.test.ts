@@ -12,6 +12,7 @@ const defaults = {
   accessTtlSeconds: 900,
   refreshTtlSeconds: 2_592_000,
   catalogueDelayMs: 0,
+  paymentTimeoutSeconds: 1800,
 };
 
 describe('readConfig', () => {
@@ -28,6 +29,7 @@ describe('readConfig', () => {
         DEMO_ACCESS_TTL_SECONDS: '',
         DEMO_REFRESH_TTL_SECONDS: ' ',
         DEMO_CATALOGUE_DELAY_MS: '',
+        DEMO_PAYMENT_TIMEOUT_SECONDS: '',
       },
       defaults,
     ],
@@ -42,6 +44,7 @@ describe('readConfig', () => {
         DEMO_ACCESS_TTL_SECONDS: '5',
         DEMO_REFRESH_TTL_SECONDS: ' 30 ',
         DEMO_CATALOGUE_DELAY_MS: '1500',
+        DEMO_PAYMENT_TIMEOUT_SECONDS: '90',
       },
       {
         port: 0,
@@ -52,6 +55,7 @@ describe('readConfig', () => {
         accessTtlSeconds: 5,
         refreshTtlSeconds: 30,
         catalogueDelayMs: 1500,
+        paymentTimeoutSeconds: 90,
       },
     ],
     [
@@ -86,6 +90,7 @@ describe('readConfig', () => {
     ['DEMO_CATALOGUE_DELAY_MS', '-5'],
     ['DEMO_CATALOGUE_DELAY_MS', '2s'],
     ['DEMO_CATALOGUE_DELAY_MS', '600000'],
+    ['DEMO_PAYMENT_TIMEOUT_SECONDS', '0'],
     // The app sends only codes of 4 or 5 ASCII digits.
     ['DEMO_OTP_LENGTH', '6'],
     ['DEMO_OTP_LENGTH', 'four'],

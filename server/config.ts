@@ -16,6 +16,8 @@ export interface ServerConfig {
   readonly refreshTtlSeconds: number;
   /** Holds back every catalogue answer, so skeleton screens stay long enough to be seen. */
   readonly catalogueDelayMs: number;
+  /** How long a started payment holds the cart before it counts as failed. */
+  readonly paymentTimeoutSeconds: number;
 }
 
 export const defaultPort = 8080;
@@ -25,6 +27,9 @@ export const defaultAccessTtlSeconds = 900;
 
 /** A customer who opens the app within a month stays signed in. */
 export const defaultRefreshTtlSeconds = 30 * 24 * 60 * 60;
+
+/** A customer who left the bank page gets the cart back within half an hour. */
+export const defaultPaymentTimeoutSeconds = 30 * 60;
 
 export const defaultOtpLength = 4;
 /** The app sends only codes of 4 or 5 digits. */
@@ -52,6 +57,12 @@ export function readConfig(
     accessTtlSeconds: readSeconds(env, 'DEMO_ACCESS_TTL_SECONDS', defaultAccessTtlSeconds),
     refreshTtlSeconds: readSeconds(env, 'DEMO_REFRESH_TTL_SECONDS', defaultRefreshTtlSeconds),
     catalogueDelayMs: readDelay(env, 'DEMO_CATALOGUE_DELAY_MS'),
+    // Tests shorten it to see an abandoned payment fail.
+    paymentTimeoutSeconds: readSeconds(
+      env,
+      'DEMO_PAYMENT_TIMEOUT_SECONDS',
+      defaultPaymentTimeoutSeconds,
+    ),
   };
 }
 

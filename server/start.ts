@@ -16,6 +16,7 @@ export interface StartOptions {
   accessTtlSeconds?: AppOptions['accessTtlSeconds'];
   refreshTtlSeconds?: AppOptions['refreshTtlSeconds'];
   catalogueDelayMs?: AppOptions['catalogueDelayMs'];
+  paymentTimeoutSeconds?: AppOptions['paymentTimeoutSeconds'];
   /** The API's route modules; tests hand their own. */
   routes?: AppOptions['routes'];
 }
@@ -38,6 +39,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     accessTtlSeconds: options.accessTtlSeconds,
     refreshTtlSeconds: options.refreshTtlSeconds,
     catalogueDelayMs: options.catalogueDelayMs,
+    paymentTimeoutSeconds: options.paymentTimeoutSeconds,
     routes: options.routes,
   });
   const server = createServer(getRequestListener(app.fetch));

@@ -1,3 +1,4 @@
+import { referralCodeFor } from './referral-code';
 import { noStaffAccess } from './seed';
 import type { Customer, ShopState } from './store';
 
@@ -11,14 +12,21 @@ export function customerSigningIn(
   if (known !== undefined) return known;
   let lastId = 0;
   for (const customer of store.customers.values()) lastId = Math.max(lastId, customer.id);
+  const id = lastId + 1;
   const customer: Customer = {
-    id: lastId + 1,
+    id,
     mobile,
     firstName: '',
     lastName: '',
     staffAccess: { ...noStaffAccess },
     isRepresentative: false,
     referredBy: referralCode,
+    referralCode: referralCodeFor(id),
+    email: null,
+    isEmailActive: false,
+    nationalCode: null,
+    dateOfBirth: null,
+    isReceiveNews: false,
   };
   store.customers.set(mobile, customer);
   return customer;

@@ -4,7 +4,12 @@ export type StoredFileKind =
 
 /** The files' contents, drawn in code; see `protectedFileContents`. */
 export type ProtectedContentName =
-  'waybill.png' | 'shipment.png' | 'national-card.png' | 'receipt.png' | 'pro-forma.pdf';
+  | 'waybill.png'
+  | 'waybill.pdf'
+  | 'shipment.png'
+  | 'national-card.png'
+  | 'receipt.png'
+  | 'pro-forma.pdf';
 
 /** A file served only to its owner (and, for order attachments, to staff who see orders). */
 export interface ProtectedFile {
@@ -43,6 +48,7 @@ export const protectedFileSeed: ProtectedFile[] = [
     content: 'shipment.png',
   },
   { kind: 'orderAttachment', id: 3, ownerId: 2, fileName: 'بارنامه.png', content: 'waybill.png' },
+  { kind: 'orderAttachment', id: 4, ownerId: 1, fileName: 'بارنامه.pdf', content: 'waybill.pdf' },
   {
     kind: 'userDocument',
     id: 1,

@@ -1,3 +1,5 @@
+import { cartProductOf } from '../cart/cart-products';
+import { shoppingSeed } from './account-seed';
 import { brandSeed } from './catalogue/brands';
 import { homeSeed } from './catalogue/home';
 import { productSeed } from './catalogue/products';
@@ -6,6 +8,7 @@ import { contactSeed } from './site/contact';
 import { homeExtrasSeed } from './site/extras';
 import { faqSeed } from './site/faq';
 import { siteTextSeed } from './site/site-texts';
+import { referralCodeFor } from './referral-code';
 import type { Customer, ShopState, StaffAccess } from './store';
 
 // Copied into each customer: the store's clone keeps shared objects shared.
@@ -26,6 +29,12 @@ const customers: Customer[] = [
     staffAccess: { ...noStaffAccess },
     isRepresentative: false,
     referredBy: undefined,
+    referralCode: referralCodeFor(1),
+    email: 'sara.mohammadi@example.com',
+    isEmailActive: true,
+    nationalCode: '4608968882',
+    dateOfBirth: '1368/04/21',
+    isReceiveNews: true,
   },
   {
     id: 2,
@@ -35,6 +44,12 @@ const customers: Customer[] = [
     staffAccess: { ...noStaffAccess },
     isRepresentative: false,
     referredBy: undefined,
+    referralCode: referralCodeFor(2),
+    email: null,
+    isEmailActive: false,
+    nationalCode: null,
+    dateOfBirth: null,
+    isReceiveNews: false,
   },
   {
     // Staff with every right and a dealer too: one sign-in shows every menu group.
@@ -45,6 +60,12 @@ const customers: Customer[] = [
     staffAccess: { orders: true, products: true, reports: true, autoService: true },
     isRepresentative: true,
     referredBy: undefined,
+    referralCode: referralCodeFor(3),
+    email: 'm.karimi@example.com',
+    isEmailActive: true,
+    nationalCode: '0499370899',
+    dateOfBirth: null,
+    isReceiveNews: false,
   },
   {
     id: 4,
@@ -54,6 +75,12 @@ const customers: Customer[] = [
     staffAccess: { ...noStaffAccess },
     isRepresentative: false,
     referredBy: undefined,
+    referralCode: referralCodeFor(4),
+    email: 'f.hosseini@example.com',
+    isEmailActive: false,
+    nationalCode: '1200000511',
+    dateOfBirth: '1372/11/03',
+    isReceiveNews: true,
   },
 ];
 
@@ -72,4 +99,5 @@ export const seed: ShopState = {
   auth: { access: new Map(), refresh: new Map() },
   signIn: { pending: new Map(), requests: new Map() },
   protectedFiles: { files: protectedFileSeed, links: new Map() },
+  ...shoppingSeed(productSeed.map((product) => cartProductOf(product, brandSeed))),
 };

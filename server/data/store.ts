@@ -1,4 +1,7 @@
 import type { Catalogue } from './catalogue/types';
+import type { CustomerAccount } from './account-records';
+import type { OrderRecord } from './order-records';
+import type { PaymentAttempt } from './payment-records';
 import type { ProtectedFiles } from './protected-files';
 import type { ContactSeed } from './site/contact';
 import type { HomeExtrasSeed } from './site/extras';
@@ -22,6 +25,14 @@ export interface ShopState {
   signIn: SignInCodes;
   /** Files served only to their owners, and the short-lived links made to them. */
   protectedFiles: ProtectedFiles;
+  /** Cart, addresses, saved products and points of each customer, by customer id. */
+  accounts: Map<number, CustomerAccount>;
+  /** Every customer's orders; ids are unique across customers. */
+  orders: OrderRecord[];
+  /** Payment attempts by their token, which comes from the request. */
+  payments: Map<string, PaymentAttempt>;
+  /** The next free id of each kind of record. */
+  nextIds: { order: number; cartLine: number; address: number; pointEntry: number };
 }
 
 /** A page of text as the app reads it: a title, paragraphs, and pictures by path. */
@@ -44,6 +55,16 @@ export interface Customer {
   isRepresentative: boolean;
   /** The invitation code given at the first sign-in, when there was one. */
   referredBy: string | undefined;
+  /** This customer's own invitation code. */
+  referralCode: string;
+  email: string | null;
+  /** Cleared whenever the e-mail changes, until the customer confirms the new one. */
+  isEmailActive: boolean;
+  /** Ten digits with a valid check digit; purchases need it. */
+  nationalCode: string | null;
+  /** Jalali, as 1370/05/12. */
+  dateOfBirth: string | null;
+  isReceiveNews: boolean;
 }
 
 export interface StaffAccess {

@@ -21,3 +21,13 @@ export class ApiError extends Error {
     this.name = 'ApiError';
   }
 }
+
+/** 404 in the error shape, worded for what was looked for. */
+export function notFoundError(message: string): ApiError {
+  return new ApiError(404, { message, code: 'not_found' });
+}
+
+/** 422 naming one field of the body, as a failed check of the body would. */
+export function fieldError(field: string, message: string, code = 'validation'): ApiError {
+  return new ApiError(422, { message, code, errors: { [field]: [message] } });
+}

@@ -29,6 +29,7 @@ type Count = number | bigint;
 
 const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
 
-function digits(n: Count): string {
+/** A number written with Persian digits, as every message shows numbers. */
+export function digits(n: Count | string): string {
   return String(n).replace(/[0-9]/g, (d) => persianDigits[Number(d)] ?? d);
 }

@@ -93,8 +93,7 @@ function shipmentPicture(): Uint8Array<ArrayBuffer> {
  * the cross-reference table are counted, not typed, so the file stays valid when
  * its text changes.
  */
-function proFormaPdf(): Uint8Array<ArrayBuffer> {
-  const text = 'Sorelvan - pro-forma invoice (demo)';
+function onePagePdf(text: string): Uint8Array<ArrayBuffer> {
   const stream = `BT /F1 14 Tf 24 360 Td (${text}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -122,7 +121,8 @@ const makers: Readonly<Record<ProtectedContentName, () => Uint8Array<ArrayBuffer
   'receipt.png': () => documentPicture(160, 220, [0, 94, 160, 255]),
   'national-card.png': cardPicture,
   'shipment.png': shipmentPicture,
-  'pro-forma.pdf': proFormaPdf,
+  'pro-forma.pdf': () => onePagePdf('Sorelvan - pro-forma invoice (demo)'),
+  'waybill.pdf': () => onePagePdf('Sorelvan - waybill (demo)'),
 };
 
 const made = new Map<ProtectedContentName, Uint8Array<ArrayBuffer>>();

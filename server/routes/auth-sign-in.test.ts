@@ -197,6 +197,12 @@ describe('POST /auth/verify', () => {
       staffAccess: { orders: false, products: false, reports: false, autoService: false },
       isRepresentative: false,
       referredBy: 'SRL2024',
+      referralCode: expect.stringMatching(/^SRV\d+$/),
+      email: null,
+      isEmailActive: false,
+      nationalCode: null,
+      dateOfBirth: null,
+      isReceiveNews: false,
     });
   });
 

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import type { CodeService } from '../auth/one-time-codes';
 import type { TokenService } from '../auth/token-service';
+import type { PaymentSettings } from '../cart/payments';
 import type { ShopState } from '../data/store';
 
 /** The router of the API prefix; a module's paths are relative to it. */
@@ -16,6 +17,10 @@ export interface RouteDeps {
   readonly tokens: TokenService;
   /** Milliseconds every catalogue answer waits, so loading screens can be seen. */
   readonly catalogueDelayMs: number;
+  /** Milliseconds since the epoch; tests drive it. */
+  readonly now: () => number;
+  /** How long a payment may stay unfinished, and the clock it is measured by. */
+  readonly payments: PaymentSettings;
 }
 
 /** One area of the API: adds its routes to the router. */

@@ -17,6 +17,11 @@ export class CacheOnlyProbe {
   }
 }
 
+/** The option of a repository's cacheable read: the probe of a cache-only load, when it is one. */
+export interface CacheRead {
+  cacheOnly?: CacheOnlyProbe;
+}
+
 /** A cache-only read needed an answer that is not cached. */
 export class CacheMiss extends Error {
   override readonly name = 'CacheMiss';

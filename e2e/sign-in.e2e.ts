@@ -1,6 +1,23 @@
+import type { Page } from 'playwright-core';
+
 import { openApp, type OpenedApp } from './support/open-app';
 
 const firstRule = 'با ثبت‌نام و خرید از سورلوان';
+
+/** Types the number, accepts the rules in their sheet and asks for the code. */
+async function askForCode(page: Page, mobile: string) {
+  await page.getByPlaceholder('09xxxxxxxxx').fill(mobile);
+  const request = page.getByRole('button', { name: 'دریافت کد تأیید' });
+  expect(await request.isDisabled()).toBe(true);
+
+  await page.getByRole('link', { name: 'قوانین' }).click();
+  await page.getByText(firstRule, { exact: false }).waitFor();
+  await page.getByText('تائید قوانین').click();
+  await page.getByText(firstRule, { exact: false }).waitFor({ state: 'detached' });
+  // Confirming the rules ticks the box, which lets the request go.
+  await request.click();
+  await page.waitForURL('**/login/otp');
+}
 
 describe('signing in in the browser', () => {
   let app: OpenedApp;
@@ -10,17 +27,7 @@ describe('signing in in the browser', () => {
   it('takes a new customer from the rules and the code to signed in', async () => {
     app = await openApp('/login');
     const { page } = app;
-    await page.getByPlaceholder('09xxxxxxxxx').fill('09120000777');
-    const request = page.getByRole('button', { name: 'دریافت کد تأیید' });
-    expect(await request.isDisabled()).toBe(true);
-
-    await page.getByRole('link', { name: 'قوانین' }).click();
-    await page.getByText(firstRule, { exact: false }).waitFor();
-    await page.getByText('تائید قوانین').click();
-    await page.getByText(firstRule, { exact: false }).waitFor({ state: 'detached' });
-    // Confirming the rules ticks the box, which lets the request go.
-    await request.click();
-    await page.waitForURL('**/login/otp');
+    await askForCode(page, '09120000777');
     await page.getByText('۰۹۱۲۰۰۰۰۷۷۷').waitFor();
     await page.getByLabel('کد تأیید').fill(process.env.DEMO_OTP_CODE ?? '');
 
@@ -30,9 +37,27 @@ describe('signing in in the browser', () => {
     expect(app.problems).toEqual([]);
   });
 
-  it('sends a signed-out visitor of a guarded page to the login screen', async () => {
-    app = await openApp('/account/orders');
+  // The browser keeps empty segments in a path; the router reads past them.
+  it.each(['/account/orders', '////account/orders/5', '/account//orders'])(
+    'sends a signed-out visitor of %s, a guarded page, to the login screen',
+    async (path) => {
+      // An absolute address, so that leading slashes are not read as a host.
+      app = await openApp(`${process.env.E2E_BASE_URL}${path}`);
+      const { page } = app;
+      await page.waitForURL('**/login');
+      await page.getByText('خوش آمدید').waitFor();
+      expect(app.problems).toEqual([]);
+    },
+  );
+
+  it('takes the code page reloaded without its number to the login screen', async () => {
+    app = await openApp('/login');
     const { page } = app;
+    await askForCode(page, '09120000778');
+    await page.getByText('۰۹۱۲۰۰۰۰۷۷۸').waitFor();
+
+    // The number lives in memory only.
+    await page.reload();
     await page.waitForURL('**/login');
     await page.getByText('خوش آمدید').waitFor();
     expect(app.problems).toEqual([]);

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { addressLine } from '../account/address-answer';
 import type { CartProduct } from '../cart/cart-products';
 import { deliveryOption } from '../cart/delivery-options';
@@ -19,8 +21,8 @@ const sara = 1;
 const amir = 2;
 const fatemeh = 4;
 
-/** The seeded attempt of Fatemeh's cart, which the demo bank pays at the third look. */
-export const seededPendingAttempt = 'pa_demo_fatemeh_pending';
+// Random like any other: the gateway page settles an attempt by its token alone.
+const seededPendingAttempt = `pa_${randomBytes(18).toString('base64url')}`;
 
 const seedDay = Date.UTC(2025, 5, 20, 7, 30);
 const hour = 60 * 60 * 1000;

@@ -1,8 +1,3 @@
-import { extraOr, isText, useRouteExtra } from '@/core/router';
-import { OtpScreen } from '@/features/auth';
+import { OtpRoute } from '@/features/auth';
 
-// Without the number the navigation was already redirected to "/login".
-export default function OtpRoute() {
-  const mobile = extraOr(useRouteExtra(), isText, null);
-  return mobile === null ? null : <OtpScreen mobile={mobile} />;
-}
+export default OtpRoute;

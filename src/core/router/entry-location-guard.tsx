@@ -6,7 +6,6 @@ import { useContainer } from '@/core/state';
 
 import { parseLocation, withQuery } from './location';
 import { guardExternalLocation } from './external-location';
-import { initialLocation } from './route-redirects';
 import { hierarchyOf, matchRoute } from './route-table';
 
 /**
@@ -30,7 +29,7 @@ export function EntryLocationGuard() {
     // state, which lets everything through; reading it takes a moment only.
     const settled = container.read(authControllerProvider.future).catch(() => undefined);
     void settled.then(() => {
-      const target = guardExternalLocation(initialLocation(location), container);
+      const target = guardExternalLocation(location, container);
       const chain = hierarchyOf(parseLocation(target).path);
       chain[chain.length - 1] = target;
       if (target === location && chain.length === 1) return;

@@ -1,6 +1,12 @@
 export { EntryLocationGuard } from './entry-location-guard';
 export { guardExternalLocation } from './external-location';
-export { formatLocation, parseLocation, withQuery, type RouteLocation } from './location';
+export {
+  formatLocation,
+  normalizeLocation,
+  parseLocation,
+  withQuery,
+  type RouteLocation,
+} from './location';
 export {
   createAppNavigator,
   navigatorFor,

@@ -3,15 +3,16 @@
  * `URL`, whose rules differ between Hermes, Node and browsers.
  */
 export interface RouteLocation {
-  /** The path as given, without the query; "" reads as "/". */
+  /** The path as `normalizeLocation` writes it, without the query; "" reads as "/". */
   readonly path: string;
   /** Query values decoded; of a repeated key the first one counts. */
   readonly query: Readonly<Record<string, string>>;
 }
 
 export function parseLocation(location: string): RouteLocation {
-  const hash = location.indexOf('#');
-  const withoutFragment = hash < 0 ? location : location.slice(0, hash);
+  const normalized = normalizeLocation(location);
+  const hash = normalized.indexOf('#');
+  const withoutFragment = hash < 0 ? normalized : normalized.slice(0, hash);
   const mark = withoutFragment.indexOf('?');
   const path = mark < 0 ? withoutFragment : withoutFragment.slice(0, mark);
   const query: Record<string, string> = {};
@@ -24,13 +25,29 @@ export function parseLocation(location: string): RouteLocation {
       if (!(key in query)) query[key] = value;
     }
   }
-  return { path: path === '' ? '/' : path, query };
+  return { path, query };
 }
 
-/** The path with one trailing slash dropped ("/profile/" matches the route "/profile"). */
-export function normalizedPath(path: string): string {
-  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+/**
+ * The location written the one way the router reads it, so that the guard,
+ * the route table and the router never disagree on which page it names:
+ * empty segments and "." dropped, ".." resolved (never above the root), no
+ * trailing slash; like the router, "%2e" counts as a dot, a backslash as a
+ * slash, and "(group)" segments are dropped. Query and fragment stay as written.
+ */
+export function normalizeLocation(location: string): string {
+  const end = location.search(/[?#]/);
+  const path = end < 0 ? location : location.slice(0, end);
+  const segments: string[] = [];
+  for (const segment of path.split(/[/\\]/)) {
+    const dots = segment.replace(/%2e/gi, '.');
+    if (dots === '..') segments.pop();
+    else if (segment !== '' && dots !== '.' && !groupSegment.test(segment)) segments.push(segment);
+  }
+  return `/${segments.join('/')}${end < 0 ? '' : location.slice(end)}`;
 }
+
+const groupSegment = /^\(.+\)$/;
 
 /**
  * The path followed by the given query values in their order, form encoded

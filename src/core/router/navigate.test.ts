@@ -66,6 +66,29 @@ describe('the app navigator', () => {
     expect(readAuth).toHaveBeenCalledTimes(3);
   });
 
+  it('decides on the normalised location and hands that to the router', () => {
+    let auth = AsyncValue.data<AuthState>(signedOut);
+    const { router, calls } = fakeRouter();
+    const navigator = createAppNavigator({
+      readAuth: () => auth,
+      router,
+      extras: new RouteExtras(),
+    });
+    navigator.push('/account//orders');
+    navigator.replace('/x/../account/orders/5');
+    auth = signedIn;
+    navigator.go('////account/./orders/5/?from=home');
+    navigator.push('/x/../cart/');
+    expect(calls).toEqual([
+      'push /login',
+      'replace /login',
+      'navigate /account',
+      'push /account/orders',
+      'push /account/orders/5?from=home',
+      'navigate /cart',
+    ]);
+  });
+
   it('hands the extra to the page it lands on, and drops it once the page holds it', () => {
     const extras = new RouteExtras();
     const { router, calls } = fakeRouter();

@@ -1,4 +1,4 @@
-import { normalizedPath, parseLocation } from './location';
+import { parseLocation } from './location';
 
 /**
  * Objects handed to a page with a navigation (a product already loaded, the
@@ -34,7 +34,7 @@ const maxKept = 20;
 
 /** Extras follow the path only; a page's query is part of its URL and survives a reload. */
 function keyOf(location: string): string {
-  return normalizedPath(parseLocation(location).path);
+  return parseLocation(location).path;
 }
 
 /** The app's one store of route extras. */

@@ -35,7 +35,7 @@ describe('the guard and the redirects', () => {
     ['/info/about', out, '/info/about'],
     ['/info/About', out, '/home'],
     ['/info/x', out, '/home'],
-    ['/info/', out, '/info/'],
+    ['/info/', out, '/info'],
   ])('%s, %s → %s', (location, auth, expected) => {
     expect(resolveRedirects(location, undefined, auth)).toBe(expected);
   });
@@ -65,6 +65,8 @@ describe('the guard and the redirects', () => {
     ['/?x=1', '/home'],
     ['/cart', '/cart'],
     ['/browse?kind=Tire', '/browse?kind=Tire'],
+    ['/./?x=1', '/home'],
+    ['/cart/?x=a%20b#top', '/cart?x=a%20b#top'],
   ])('starts at %j on %s', (platform, expected) => {
     expect(initialLocation(platform)).toBe(expected);
   });

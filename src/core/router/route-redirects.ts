@@ -1,7 +1,7 @@
 import type { AuthState } from '@/core/auth/auth-state';
 import type { AsyncValue } from '@/core/state';
 
-import { formatLocation, parseLocation, type RouteLocation } from './location';
+import { normalizeLocation, parseLocation, type RouteLocation } from './location';
 import { matchesPattern } from './route-table';
 import { Routes } from './routes';
 import { signInGuard } from './sign-in-guard';
@@ -51,8 +51,9 @@ export class RedirectError extends Error {
 }
 
 /**
- * The location a navigation to `location` ends on: the sign-in guard, then the
- * matched route's own redirect, again for every location redirected to.
+ * The location a navigation to `location` ends on, normalised: the sign-in
+ * guard, then the matched route's own redirect, again for every location
+ * redirected to.
  */
 export function resolveRedirects(
   location: string,
@@ -60,11 +61,12 @@ export function resolveRedirects(
   auth: AsyncValue<AuthState>,
   redirects: readonly RouteRedirect[] = routeRedirects,
 ): string {
-  const chain = [location];
-  let current = location;
+  let current = normalizeLocation(location);
+  const chain = [current];
   for (;;) {
-    const next = redirectOnce(parseLocation(current), extra, auth, redirects);
-    if (next === null) return current;
+    const redirected = redirectOnce(parseLocation(current), extra, auth, redirects);
+    if (redirected === null) return current;
+    const next = normalizeLocation(redirected);
     if (chain.includes(next)) throw new RedirectError('redirect loop', [...chain, next]);
     chain.push(next);
     if (chain.length - 1 > redirectLimit) throw new RedirectError('too many redirects', chain);
@@ -87,8 +89,8 @@ function redirectOnce(
   return null;
 }
 
-/** The first location: the platform's, with an empty path and "/" itself read as "/home". */
+/** The first location: the platform's, normalised, with an empty path and "/" itself read as "/home". */
 export function initialLocation(platformLocation: string): string {
-  const location = parseLocation(platformLocation);
-  return location.path === '/' ? Routes.home : formatLocation(location);
+  const location = normalizeLocation(platformLocation);
+  return parseLocation(location).path === '/' ? Routes.home : location;
 }

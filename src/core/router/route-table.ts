@@ -1,4 +1,4 @@
-import { normalizedPath } from './location';
+import { normalizeLocation } from './location';
 
 /** The shell's tabs in their order: home, shop, cart, account. */
 export const tabRoots = ['/home', '/products', '/cart', '/account'] as const;
@@ -71,7 +71,7 @@ export function matchRoute(
   path: string,
   table: readonly RouteRow[] = routeTable(),
 ): RouteMatch | null {
-  const segments = segmentsOf(normalizedPath(path));
+  const segments = segmentsOf(normalizeLocation(path));
   for (const row of table) {
     const params = matchSegments(segmentsOf(row.pattern), segments);
     if (params) return { row, params };
@@ -79,9 +79,9 @@ export function matchRoute(
   return null;
 }
 
-/** Whether `path` matches `pattern` exactly (a trailing slash aside). */
+/** Whether `path` matches `pattern` exactly, once normalised. */
 export function matchesPattern(pattern: string, path: string): Record<string, string> | null {
-  return matchSegments(segmentsOf(pattern), segmentsOf(normalizedPath(path)));
+  return matchSegments(segmentsOf(pattern), segmentsOf(normalizeLocation(path)));
 }
 
 /**
@@ -90,15 +90,16 @@ export function matchesPattern(pattern: string, path: string): Record<string, st
  * A path no row knows stands alone.
  */
 export function hierarchyOf(path: string, table: readonly RouteRow[] = routeTable()): string[] {
-  const segments = segmentsOf(normalizedPath(path));
+  const normalized = normalizeLocation(path);
+  const segments = segmentsOf(normalized);
   const chain: string[] = [];
-  let row = matchRoute(path, table)?.row;
+  let row = matchRoute(normalized, table)?.row;
   while (row) {
     chain.unshift(`/${segments.slice(0, segmentsOf(row.pattern).length).join('/')}`);
     const parent = row.parent;
     row = parent === undefined ? undefined : table.find((r) => r.pattern === parent);
   }
-  return chain.length === 0 ? [path] : chain;
+  return chain.length === 0 ? [normalized] : chain;
 }
 
 function segmentsOf(path: string): string[] {

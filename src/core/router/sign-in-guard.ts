@@ -1,6 +1,7 @@
 import type { AuthState } from '@/core/auth/auth-state';
 import type { AsyncValue } from '@/core/state';
 
+import { parseLocation } from './location';
 import { Routes } from './routes';
 
 /** Paths, with everything under them, that a signed-out visitor cannot open. */
@@ -22,7 +23,9 @@ export const signInRequiredPaths: readonly string[] = [
   '/documents',
 ];
 
-export function requiresSignIn(path: string): boolean {
+/** Whether the page at `location` (its query aside) needs a signed-in user. */
+export function requiresSignIn(location: string): boolean {
+  const { path } = parseLocation(location);
   return signInRequiredPaths.some((guarded) => path === guarded || path.startsWith(`${guarded}/`));
 }
 

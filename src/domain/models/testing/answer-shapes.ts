@@ -103,11 +103,8 @@ const address = keys(
   'fullText',
 );
 const serviceLine = keys('serviceId', 'name', 'count', 'total', 'unit', 'unitPrice');
-const amounts = keys(
-  'goodsBeforeDiscount',
-  'productDiscount',
-  'orderDiscount',
-  'orderDiscountPercent',
+
+const quoteAmounts = keys(
   'goods',
   'services',
   'tax',
@@ -116,6 +113,10 @@ const amounts = keys(
   'courierCost',
   'payable',
 );
+const amounts: AnswerShape = {
+  ...keys('goodsBeforeDiscount', 'productDiscount', 'orderDiscount', 'orderDiscountPercent'),
+  ...quoteAmounts,
+};
 const attachment = keys('id', 'fileName', 'path', 'contentType');
 const userProfile = keys(
   'id',
@@ -181,18 +182,10 @@ export const answerShapes = {
     lines: [cartLine],
     pendingPayment: paymentStatus,
   },
-  quoteAmounts: keys(
-    'goods',
-    'services',
-    'tax',
-    'taxPercent',
-    'shipping',
-    'courierCost',
-    'payable',
-  ),
+  quoteAmounts,
   checkoutQuote: {
     version: null,
-    amounts: keys('goods', 'services', 'tax', 'taxPercent', 'shipping', 'courierCost', 'payable'),
+    amounts: quoteAmounts,
   },
   checkoutConfirmation: keys(
     'confirmationToken',

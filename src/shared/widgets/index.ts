@@ -4,6 +4,7 @@ export { AppDialog } from './app-dialog';
 export { AppFilledButton } from './app-filled-button';
 export { AppIconButton } from './app-icon-button';
 export { AppOutlinedButton } from './app-outlined-button';
+export { BusyFilledButton } from './busy-filled-button';
 export { AppTextField, type AppTextFieldProps } from './app-text-field';
 export { AppTopBar, appBarShadow, useScrolledUnder } from './app-top-bar';
 export { minTouchTarget } from './touch-target';
@@ -82,3 +83,4 @@ export {
 } from './app-bottom-sheet';
 export { useMounted } from './use-mounted';
 export { useSingleFlight, type SingleFlight } from './use-single-flight';
+export { useConfirmDialog, type ConfirmDialog, type ConfirmOptions } from './confirm-dialog';

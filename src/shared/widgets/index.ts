@@ -75,3 +75,5 @@ export {
   type SheetContent,
   type SheetHeights,
 } from './app-bottom-sheet';
+export { useMounted } from './use-mounted';
+export { useSingleFlight, type SingleFlight } from './use-single-flight';

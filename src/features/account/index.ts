@@ -1,0 +1,18 @@
+export {
+  FavoritesController,
+  favoritesProvider,
+  HistoryController,
+  historyProvider,
+  OrdersController,
+  ordersProvider,
+} from './account-lists';
+export {
+  addressesProvider,
+  orderDetailProvider,
+  pointsProvider,
+  profileProvider,
+  referralProvider,
+} from './account-page-providers';
+export { accountSummaryProvider, unreadMessagesProvider } from './account-summary-providers';
+export { citiesProvider, provincesProvider } from './location-providers';
+export { favoriteStateProvider, productVisitProvider } from './product-account-providers';

@@ -31,6 +31,7 @@ export {
 export { isShortScreen } from './is-short-screen';
 export { LoadMoreListener, loadMoreThreshold, useLoadMore } from './load-more-listener';
 export { MoneyText, type MoneyTextProps } from './money-text';
+export { OrderStatusChip, orderStatusLabel } from './order-status-chip';
 export { PriceTag } from './price-tag';
 export { ProductThumb } from './product-thumb';
 export { QuantityStepper, type QuantityStepperProps } from './quantity-stepper';

@@ -46,6 +46,10 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   { pattern: '/login', tab: null, navigator: 'root' },
   // Its own row: the login screen is replaced by it, never stacked under it.
   { pattern: '/login/otp', tab: null, navigator: 'root' },
+  { pattern: '/order-tracking', tab: null, navigator: 'root' },
+  { pattern: '/faq', tab: null, navigator: 'root' },
+  { pattern: '/contact', tab: null, navigator: 'root' },
+  { pattern: '/info/:key', tab: null, navigator: 'root' },
 ];
 const fullScreenRoutesAfterContributed: readonly RouteRow[] = [];
 

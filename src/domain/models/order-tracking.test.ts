@@ -35,7 +35,9 @@ describe('OrderTracking.fromJson', () => {
       status: 'delivered',
       receiverName: '  ',
       steps: [{ title: 'ثبت', dateText: '1404/03/30', done: 'true' }, null],
-      lines: [{ productId: '12', name: 'لاستیک', size: ' ', count: 4.7, total: '800', unitPrice: 1 }],
+      lines: [
+        { productId: '12', name: 'لاستیک', size: ' ', count: 4.7, total: '800', unitPrice: 1 },
+      ],
       services: [{ serviceId: 1, name: 'بالانس', count: 4, total: 400000 }],
     });
     expect(tracking.status).toBe(OrderStage.delivered);

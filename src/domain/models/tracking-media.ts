@@ -32,7 +32,10 @@ export class TrackingMedia {
   readonly waybills: readonly TrackingMediaFile[];
   readonly shipmentImages: readonly TrackingMediaFile[];
 
-  constructor(waybills: readonly TrackingMediaFile[], shipmentImages: readonly TrackingMediaFile[]) {
+  constructor(
+    waybills: readonly TrackingMediaFile[],
+    shipmentImages: readonly TrackingMediaFile[],
+  ) {
     this.waybills = Object.freeze([...waybills]);
     this.shipmentImages = Object.freeze([...shipmentImages]);
     Object.freeze(this);

@@ -63,7 +63,7 @@ export {
   OpenProtectedFileButton,
   type OpenProtectedFileButtonProps,
 } from './open-protected-file-button';
-export { ProtectedImageDialog } from './protected-image-dialog';
+export { ProtectedImageDialog, type ImageBytesSource } from './protected-image-dialog';
 export { ProtectedThumb } from './protected-thumb';
 export { NetworkImageBox, type NetworkImageBoxProps } from './network-image-box';
 export { networkImagesEnabledProvider } from './network-images-enabled';
@@ -79,3 +79,5 @@ export {
 } from './app-bottom-sheet';
 export { useMounted } from './use-mounted';
 export { useSingleFlight, type SingleFlight } from './use-single-flight';
+export { useCopyText } from './use-copy-text';
+export { imageDataUri } from './image-bytes';

@@ -1,7 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssOf, mixTowardWhite, useAppTheme, vazirmatn, withOpacity, type Argb } from '@/core/theme';
+import {
+  cssOf,
+  mixTowardWhite,
+  useAppTheme,
+  vazirmatn,
+  withOpacity,
+  type Argb,
+} from '@/core/theme';
 import { OrderStage } from '@/domain/models/order-stage';
 
 import type { IconName } from './icon-name';

@@ -3,10 +3,12 @@ import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
+import { contactRoutes } from './contact';
 import { contentRoutes } from './content';
 import { fileLinkRoutes } from './file-links';
 import { locationRoutes } from './locations';
 import { orderRoutes } from './orders';
+import { orderTrackingRoutes } from './order-tracking';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { rewardRoutes } from './rewards';
@@ -18,6 +20,8 @@ export const apiRoutes: readonly RouteModule[] = [
   authRoutes,
   catalogueRoutes,
   contentRoutes,
+  contactRoutes,
+  orderTrackingRoutes,
   fileLinkRoutes(),
   cartRoutes,
   checkoutRoutes,

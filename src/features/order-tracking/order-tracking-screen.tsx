@@ -138,6 +138,7 @@ export function OrderTrackingScreen() {
             <View>
               <AppTextField
                 label={strings.orderNumberLabel}
+                accessibilityLabel={strings.orderNumberLabel}
                 value={orderNumber}
                 onChangeText={(text) => setOrderNumber(keepDigits(text, orderNumberMaxLength))}
                 maxLength={orderNumberMaxLength}
@@ -155,6 +156,7 @@ export function OrderTrackingScreen() {
             <View>
               <AppTextField
                 label={strings.mobileLabel}
+                accessibilityLabel={strings.mobileLabel}
                 placeholder={strings.mobileHint}
                 value={mobile}
                 onChangeText={(text) => setMobile(keepDigits(text, trackingMobileMaxLength))}

@@ -164,6 +164,7 @@ export function TrackingMediaSection({
           <>
             <AppTextField
               label={strings.codeLabel}
+              accessibilityLabel={strings.codeLabel}
               value={code}
               onChangeText={(text) => setCode(keepDigits(text, mediaCodeLength))}
               maxLength={mediaCodeLength}

@@ -25,7 +25,9 @@ export function TrackingStep({ step, last }: { step: Step; last: boolean }) {
         <Text style={[textStyles.titleSmall, !step.done && { color: colors.onSurfaceVariant }]}>
           {step.title}
         </Text>
-        <Text style={textStyles.bodySmall}>{Persian.toPersianDigits(step.dateText)}</Text>
+        <Text style={[textStyles.bodySmall, styles.date]}>
+          {Persian.toPersianDigits(step.dateText)}
+        </Text>
       </View>
     </View>
   );
@@ -38,4 +40,6 @@ const styles = StyleSheet.create({
   // Down to the next step's icon, across the gap below this one.
   connector: { width: 2, flexGrow: 1, marginTop: 2, marginBottom: -12 },
   text: { flex: 1 },
+  // A date alone reads as left-to-right text; it still sits at the start under its title.
+  date: { writingDirection: 'rtl' },
 });

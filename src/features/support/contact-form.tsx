@@ -125,6 +125,7 @@ export function ContactForm() {
       <View style={props.multiline ? undefined : styles.flex}>
         <AppTextField
           label={label}
+          accessibilityLabel={label}
           value={texts[name]}
           onChangeText={set(name)}
           maxLength={contactLimits[name]}

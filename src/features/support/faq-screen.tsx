@@ -130,6 +130,7 @@ export function FaqScreen() {
           <View style={[styles.search, { paddingHorizontal: padding.paddingHorizontal }]}>
             <AppTextField
               placeholder={strings.faqSearchHint}
+              accessibilityLabel={strings.faqSearchHint}
               icon="magnify"
               value={text}
               onChangeText={onSearch}

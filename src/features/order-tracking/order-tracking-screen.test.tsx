@@ -6,7 +6,7 @@ import { OrderTracking } from '@/domain/models/order-tracking';
 import { loadIconFont } from '@/shared/widgets/testing/with-app-theme';
 
 import { OrderTrackingScreen } from './order-tracking-screen';
-import { renderWithFakes } from './testing/render-with-fakes';
+import { renderWithFakes } from '@/shared/widgets/testing/render-with-fakes';
 
 beforeAll(loadIconFont);
 

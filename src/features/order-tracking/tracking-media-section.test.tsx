@@ -6,7 +6,7 @@ import { OrderTracking } from '@/domain/models/order-tracking';
 import { TrackingMedia } from '@/domain/models/tracking-media';
 import { loadIconFont } from '@/shared/widgets/testing/with-app-theme';
 
-import { renderWithFakes, type FakeInfo } from './testing/render-with-fakes';
+import { renderWithFakes, type FakeInfo } from '@/shared/widgets/testing/render-with-fakes';
 import { TrackingMediaSection } from './tracking-media-section';
 
 beforeAll(loadIconFont);

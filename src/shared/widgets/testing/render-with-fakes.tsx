@@ -7,10 +7,16 @@ import { AppConfig } from '@/core/config/app-config';
 import { appConfigProvider } from '@/core/config/app-config-provider';
 import { clipboardProvider } from '@/core/platform/clipboard-provider';
 import { urlLauncherProvider } from '@/core/platform/url-launcher-provider';
-import { AsyncValue, ContainerScope, overrideWithValue, ProviderContainer } from '@/core/state';
+import {
+  AsyncValue,
+  ContainerScope,
+  overrideWithValue,
+  ProviderContainer,
+  type Override,
+} from '@/core/state';
 import { InfoRepository, infoRepositoryProvider } from '@/data/repositories/info-repository';
-import { AppSnackHost } from '@/shared/widgets';
-import { WithAppTheme } from '@/shared/widgets/testing/with-app-theme';
+import { AppSnackHost } from '../app-snack-host';
+import { WithAppTheme } from './with-app-theme';
 
 export const testConfig = AppConfig.fromEnvironment({
   apiBase: 'https://api.sorelvan.test',
@@ -30,7 +36,8 @@ export function renderWithFakes(
     info = {},
     auth = { signedIn: false, mobile: null },
     launch = jest.fn(async () => true),
-  }: { info?: FakeInfo; auth?: AuthState; launch?: jest.Mock } = {},
+    overrides = [],
+  }: { info?: FakeInfo; auth?: AuthState; launch?: jest.Mock; overrides?: Override[] } = {},
 ) {
   const copy = jest.fn(async () => undefined);
   const repository = Object.assign(Object.create(InfoRepository.prototype), info) as InfoRepository;
@@ -41,6 +48,7 @@ export function renderWithFakes(
       overrideWithValue(urlLauncherProvider, launch),
       overrideWithValue(clipboardProvider, copy),
       overrideWithValue(appConfigProvider, testConfig),
+      ...overrides,
     ],
   });
   const view = render(

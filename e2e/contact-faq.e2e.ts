@@ -1,16 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { openApp, type OpenedApp } from './support/open-app';
-
-/** Signs in a seeded customer; the app lands on the account tab. */
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.getByPlaceholder('09xxxxxxxxx').fill(mobile);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
-  await page.waitForURL('**/login/otp');
-  await page.getByLabel('کد تأیید').fill(process.env.DEMO_OTP_CODE ?? '');
-  await page.waitForURL('**/account');
-}
+import { signIn } from './support/sign-in';
 
 describe('contact, FAQ and site texts in the browser', () => {
   let app: OpenedApp;

@@ -1,18 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type OpenedApp } from './support/open-app';
+import { signIn } from './support/sign-in';
 
 const signedIn = 'با موفقیت وارد شدید';
-
-/** Signs a new customer in through the two sign-in steps; the app lands on the account tab with its snack. */
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.getByPlaceholder('09xxxxxxxxx').fill(mobile);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
-  await page.waitForURL('**/login/otp');
-  await page.getByLabel('کد تأیید').fill(process.env.DEMO_OTP_CODE ?? '');
-  await page.waitForURL('**/account');
-}
 
 /** The snack bar's own box, not the full-width strip the kit lays it in. */
 async function snackBox(page: Page) {

@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { HelperText } from 'react-native-paper';
 
 import { authControllerProvider } from '@/core/auth/auth-controller';
 import { Routes, useAppNavigator } from '@/core/router';
@@ -20,7 +19,7 @@ import { infoRepositoryProvider } from '@/data/repositories/info-repository';
 import type { OrderTracking } from '@/domain/models/order-tracking';
 import {
   AppFilledButton,
-  AppTextField,
+  AppFormField,
   AppTopBar,
   centeredPadding,
   SectionCard,
@@ -135,44 +134,28 @@ export function OrderTrackingScreen() {
         <SectionCard title={strings.formTitle} icon="magnify">
           <View style={styles.form}>
             <Text style={textStyles.bodyMedium}>{strings.formHint}</Text>
-            <View>
-              <AppTextField
-                label={strings.orderNumberLabel}
-                accessibilityLabel={strings.orderNumberLabel}
-                value={orderNumber}
-                onChangeText={(text) => setOrderNumber(keepDigits(text, orderNumberMaxLength))}
-                maxLength={orderNumberMaxLength}
-                keyboardType="number-pad"
-                returnKeyType="next"
-                error={fieldErrors.orderNumber !== null}
-                contentStyle={styles.ltr}
-              />
-              {fieldErrors.orderNumber !== null && (
-                <HelperText type="error" visible padding="none">
-                  {fieldErrors.orderNumber}
-                </HelperText>
-              )}
-            </View>
-            <View>
-              <AppTextField
-                label={strings.mobileLabel}
-                accessibilityLabel={strings.mobileLabel}
-                placeholder={strings.mobileHint}
-                value={mobile}
-                onChangeText={(text) => setMobile(keepDigits(text, trackingMobileMaxLength))}
-                maxLength={trackingMobileMaxLength}
-                keyboardType="phone-pad"
-                returnKeyType="search"
-                onSubmitEditing={track}
-                error={fieldErrors.mobile !== null}
-                contentStyle={styles.ltr}
-              />
-              {fieldErrors.mobile !== null && (
-                <HelperText type="error" visible padding="none">
-                  {fieldErrors.mobile}
-                </HelperText>
-              )}
-            </View>
+            <AppFormField
+              label={strings.orderNumberLabel}
+              value={orderNumber}
+              onChangeText={(text) => setOrderNumber(keepDigits(text, orderNumberMaxLength))}
+              maxLength={orderNumberMaxLength}
+              keyboardType="number-pad"
+              returnKeyType="next"
+              errorText={fieldErrors.orderNumber}
+              contentStyle={styles.ltr}
+            />
+            <AppFormField
+              label={strings.mobileLabel}
+              placeholder={strings.mobileHint}
+              value={mobile}
+              onChangeText={(text) => setMobile(keepDigits(text, trackingMobileMaxLength))}
+              maxLength={trackingMobileMaxLength}
+              keyboardType="phone-pad"
+              returnKeyType="search"
+              onSubmitEditing={track}
+              errorText={fieldErrors.mobile}
+              contentStyle={styles.ltr}
+            />
             {error !== null && (
               <Text style={[textStyles.bodyMedium, { color: colors.error }]}>{error}</Text>
             )}

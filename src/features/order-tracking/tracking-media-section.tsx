@@ -16,7 +16,7 @@ import type { TrackingMedia, TrackingMediaFile } from '@/domain/models/tracking-
 import { infoRepositoryProvider } from '@/data/repositories/info-repository';
 import {
   AppFilledButton,
-  AppTextField,
+  AppFormField,
   AppTonalButton,
   SectionCard,
   showAppSnack,
@@ -162,9 +162,8 @@ export function TrackingMediaSection({
           />
         ) : (
           <>
-            <AppTextField
+            <AppFormField
               label={strings.codeLabel}
-              accessibilityLabel={strings.codeLabel}
               value={code}
               onChangeText={(text) => setCode(keepDigits(text, mediaCodeLength))}
               maxLength={mediaCodeLength}

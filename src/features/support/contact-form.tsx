@@ -9,7 +9,7 @@ import { infoRepositoryProvider } from '@/data/repositories/info-repository';
 import { profileProvider } from '@/features/account';
 import {
   AppFilledButton,
-  AppTextField,
+  AppFormField,
   type AppTextFieldProps,
   SectionCard,
   showAppSnack,
@@ -119,28 +119,18 @@ export function ContactForm() {
     }
   };
 
-  const field = (name: ContactField, label: string, props: Partial<AppTextFieldProps> = {}) => {
-    const error = localErrors[name] ?? fieldErrors[name];
-    return (
-      <View style={props.multiline ? undefined : styles.flex}>
-        <AppTextField
-          label={label}
-          accessibilityLabel={label}
-          value={texts[name]}
-          onChangeText={set(name)}
-          maxLength={contactLimits[name]}
-          error={error !== undefined}
-          returnKeyType="next"
-          {...props}
-        />
-        {error !== undefined && (
-          <HelperText type="error" visible padding="none">
-            {error}
-          </HelperText>
-        )}
-      </View>
-    );
-  };
+  const field = (name: ContactField, label: string, props: Partial<AppTextFieldProps> = {}) => (
+    <AppFormField
+      label={label}
+      value={texts[name]}
+      onChangeText={set(name)}
+      maxLength={contactLimits[name]}
+      errorText={localErrors[name] ?? fieldErrors[name]}
+      returnKeyType="next"
+      containerStyle={props.multiline ? undefined : styles.flex}
+      {...props}
+    />
+  );
 
   return (
     <SectionCard title={strings.formTitle} icon="message-text-outline">

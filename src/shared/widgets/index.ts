@@ -5,6 +5,7 @@ export { AppIconButton } from './app-icon-button';
 export { AppOutlinedButton } from './app-outlined-button';
 export { AppTonalButton } from './app-tonal-button';
 export { AppTextField, type AppTextFieldProps } from './app-text-field';
+export { AppFormField } from './app-form-field';
 export { AppTopBar, appBarShadow, useScrolledUnder } from './app-top-bar';
 export { minTouchTarget } from './touch-target';
 export {
@@ -39,6 +40,7 @@ export { ResponsiveBody } from './responsive-body';
 export { SectionCard } from './section-card';
 export { SectionHeader } from './section-header';
 export { StatusTone, statusToneFrom } from './status-tone';
+export { StatusPill } from './status-pill';
 export { ToneChip } from './tone-chip';
 export { toneColor } from './tone-color';
 export { brandLogo, brandLogoAspect, brandMark } from './brand-assets';

@@ -1,18 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
-
-import {
-  cssOf,
-  mixTowardWhite,
-  useAppTheme,
-  vazirmatn,
-  withOpacity,
-  type Argb,
-} from '@/core/theme';
+import { mixTowardWhite, useAppTheme, type Argb } from '@/core/theme';
 import { OrderStage } from '@/domain/models/order-stage';
 
 import type { IconName } from './icon-name';
 import { commerceStrings } from './commerce-strings';
+import { StatusPill } from './status-pill';
 
 interface StageLook {
   color: Argb;
@@ -57,31 +48,14 @@ export function OrderStatusChip({
   statusLabel: string;
   isPaid: boolean;
 }) {
-  const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
+  const dark = useAppTheme().brightness === 'dark';
   const look = stageLooks[stage];
-  const color = dark ? mixTowardWhite(look.color, darkLift) : look.color;
-  const fill = withOpacity(color, dark ? 0.18 : 0.1);
   return (
-    <View style={[styles.pill, { backgroundColor: cssOf(fill) }]} testID={`order-status-${stage}`}>
-      <MaterialCommunityIcons name={look.icon} size={15} color={cssOf(color)} />
-      <Text style={[styles.label, { color: cssOf(color) }]} numberOfLines={1}>
-        {orderStatusLabel(stage, statusLabel, isPaid)}
-      </Text>
-    </View>
+    <StatusPill
+      label={orderStatusLabel(stage, statusLabel, isPaid)}
+      icon={look.icon}
+      color={dark ? mixTowardWhite(look.color, darkLift) : look.color}
+      testID={`order-status-${stage}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    flexShrink: 1,
-    gap: 4,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  label: { ...vazirmatn(12, 800), flexShrink: 1 },
-});

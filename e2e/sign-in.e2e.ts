@@ -1,23 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { openApp, type OpenedApp } from './support/open-app';
-
-const firstRule = 'با ثبت‌نام و خرید از سورلوان';
-
-/** Types the number, accepts the rules in their sheet and asks for the code. */
-async function askForCode(page: Page, mobile: string) {
-  await page.getByPlaceholder('09xxxxxxxxx').fill(mobile);
-  const request = page.getByRole('button', { name: 'دریافت کد تأیید' });
-  expect(await request.isDisabled()).toBe(true);
-
-  await page.getByRole('link', { name: 'قوانین' }).click();
-  await page.getByText(firstRule, { exact: false }).waitFor();
-  await page.getByText('تائید قوانین').click();
-  await page.getByText(firstRule, { exact: false }).waitFor({ state: 'detached' });
-  // Confirming the rules ticks the box, which lets the request go.
-  await request.click();
-  await page.waitForURL('**/login/otp');
-}
+import { askForCode, firstRule } from './support/sign-in';
 
 describe('signing in in the browser', () => {
   let app: OpenedApp;

@@ -1,6 +1,26 @@
 import type { Page } from 'playwright-core';
 
-/** Signs a customer in through the two sign-in steps; the app lands on the account tab with its snack. */
+export const firstRule = 'با ثبت‌نام و خرید از سورلوان';
+
+/** Types the number, accepts the rules in their sheet and asks for the code. */
+export async function askForCode(page: Page, mobile: string) {
+  await page.getByPlaceholder('09xxxxxxxxx').fill(mobile);
+  const request = page.getByRole('button', { name: 'دریافت کد تأیید' });
+  expect(await request.isDisabled()).toBe(true);
+
+  await page.getByRole('link', { name: 'قوانین' }).click();
+  await page.getByText(firstRule, { exact: false }).waitFor();
+  await page.getByText('تائید قوانین').click();
+  await page.getByText(firstRule, { exact: false }).waitFor({ state: 'detached' });
+  // Confirming the rules ticks the box, which lets the request go.
+  await request.click();
+  await page.waitForURL('**/login/otp');
+}
+
+/**
+ * Signs `mobile` in from the login page, with the rules' box ticked and the
+ * demo back end's fixed code; the app lands on the account tab.
+ */
 export async function signIn(page: Page, mobile: string): Promise<void> {
   await page.getByPlaceholder('09xxxxxxxxx').fill(mobile);
   await page.getByRole('checkbox').click();

@@ -1,17 +1,8 @@
-import { AppConfig } from '@/core/config/app-config';
-import { appConfigProvider } from '@/core/config/app-config-provider';
-import {
-  apiClientProvider,
-  responseCacheProvider,
-  tokenStoreProvider,
-} from '@/core/network/network-providers';
+import { tokenStoreProvider } from '@/core/network/network-providers';
 import { ResponseCache } from '@/core/network/response-cache';
 import { sessionExpiryProvider } from '@/core/network/session-expiry';
-import { nodeTransport } from '@/core/network/testing/test-http-server';
-import { VelmoApiClient } from '@/core/network/velmo-api-client';
-import { secureStorageProvider } from '@/core/platform/secure-storage-provider';
+import { appContainerOver } from '@/core/network/testing/app-container';
 import { memorySecureStorage } from '@/core/platform/testing/memory-secure-storage';
-import { overrideWith, overrideWithValue, provider, ProviderContainer } from '@/core/state';
 
 import { startServer, type RunningServer } from '../../../server/start';
 import { savedMobileKey } from './auth-repository';
@@ -27,29 +18,7 @@ afterAll(() => server.close());
 function signInContainer() {
   const storage = memorySecureStorage();
   const cache = ResponseCache.memoryOnly();
-  const container = new ProviderContainer({
-    overrides: [
-      overrideWithValue(
-        appConfigProvider,
-        AppConfig.fromEnvironment({ apiBase: server.url, siteBase: server.url }),
-      ),
-      overrideWithValue(secureStorageProvider, storage),
-      overrideWithValue(responseCacheProvider, cache),
-      overrideWith(
-        apiClientProvider,
-        provider(
-          (ref) =>
-            new VelmoApiClient({
-              config: ref.watch(appConfigProvider),
-              tokenStore: ref.watch(tokenStoreProvider),
-              cache: ref.watch(responseCacheProvider),
-              transport: nodeTransport(),
-              onSessionExpired: () => ref.read(sessionExpiryProvider.notifier).expired(),
-            }),
-        ),
-      ),
-    ],
-  });
+  const container = appContainerOver(server.url, { storage, cache });
   container.listen(authControllerProvider, () => undefined);
   const controller = () => container.read(authControllerProvider.notifier);
   const state = () => container.read(authControllerProvider.future);

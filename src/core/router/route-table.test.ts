@@ -7,6 +7,8 @@ describe('the route table', () => {
       '/account/orders/5/survey/',
       ['/account', '/account/orders', '/account/orders/5', '/account/orders/5/survey'],
     ],
+    ['/favorites', ['/account', '/favorites']],
+    ['/history', ['/account', '/history']],
     ['/cart', ['/cart']],
     ['/nowhere/3', ['/nowhere/3']],
   ])('stacks %s on %j', (path, chain) => {

@@ -46,6 +46,9 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   { pattern: '/login', tab: null, navigator: 'root' },
   // Its own row: the login screen is replaced by it, never stacked under it.
   { pattern: '/login/otp', tab: null, navigator: 'root' },
+  // Opened from the account menu, so the account tab lies under them.
+  { pattern: '/favorites', tab: 3, navigator: 'root', parent: '/account' },
+  { pattern: '/history', tab: 3, navigator: 'root', parent: '/account' },
   { pattern: '/order-tracking', tab: null, navigator: 'root' },
   { pattern: '/faq', tab: null, navigator: 'root' },
   { pattern: '/contact', tab: null, navigator: 'root' },
@@ -90,8 +93,8 @@ export function matchesPattern(pattern: string, path: string): Record<string, st
 
 /**
  * The locations of the pages a "go" to `path` stacks up, from the bottom:
- * "/account/orders/5" gives "/account", "/account/orders", "/account/orders/5".
- * A path no row knows stands alone.
+ * "/account/orders/5" gives "/account", "/account/orders", "/account/orders/5";
+ * "/favorites" gives "/account", "/favorites". A path no row knows stands alone.
  */
 export function hierarchyOf(path: string, table: readonly RouteRow[] = routeTable()): string[] {
   const normalized = normalizeLocation(path);
@@ -99,7 +102,12 @@ export function hierarchyOf(path: string, table: readonly RouteRow[] = routeTabl
   const chain: string[] = [];
   let row = matchRoute(normalized, table)?.row;
   while (row) {
-    chain.unshift(`/${segments.slice(0, segmentsOf(row.pattern).length).join('/')}`);
+    const pattern = segmentsOf(row.pattern);
+    const prefix = segments.slice(0, pattern.length);
+    // A parent that is no prefix of the path (the account tab under "/favorites")
+    // stands as its own pattern.
+    const located = matchSegments(pattern, prefix) ? prefix : pattern;
+    chain.unshift(`/${located.join('/')}`);
     const parent = row.parent;
     row = parent === undefined ? undefined : table.find((r) => r.pattern === parent);
   }

@@ -18,6 +18,8 @@ export const Routes = {
   cart: '/cart',
   account: '/account',
   orders: '/account/orders',
+  favorites: '/favorites',
+  history: '/history',
   login: '/login',
   otp: '/login/otp',
   orderTracking: '/order-tracking',

@@ -1,25 +1,9 @@
 import { authControllerProvider } from '@/core/auth/auth-controller';
-import { AppConfig } from '@/core/config/app-config';
-import { appConfigProvider } from '@/core/config/app-config-provider';
-import {
-  apiClientProvider,
-  responseCacheProvider,
-  tokenStoreProvider,
-} from '@/core/network/network-providers';
-import { ResponseCache } from '@/core/network/response-cache';
+import { appContainerOver } from '@/core/network/testing/app-container';
 import { nodeTransport } from '@/core/network/testing/test-http-server';
 import type { Transport } from '@/core/network/transport';
 import { TransportFailure } from '@/core/network/transport-failure';
-import { VelmoApiClient } from '@/core/network/velmo-api-client';
-import { secureStorageProvider } from '@/core/platform/secure-storage-provider';
-import { memorySecureStorage } from '@/core/platform/testing/memory-secure-storage';
-import {
-  overrideWith,
-  overrideWithValue,
-  provider,
-  ProviderContainer,
-  type AsyncValue,
-} from '@/core/state';
+import type { AsyncValue } from '@/core/state';
 import { accountRepositoryProvider } from '@/data/repositories/account-repository';
 import { recordingTransport } from '@/data/repositories/testing/recording-transport';
 import type { AccountSummary } from '@/domain/models/account-summary';
@@ -70,28 +54,7 @@ function accountContainer() {
     send: (request) =>
       network.offline ? Promise.reject(new TransportFailure('connection')) : recorded.send(request),
   };
-  const container = new ProviderContainer({
-    overrides: [
-      overrideWithValue(
-        appConfigProvider,
-        AppConfig.fromEnvironment({ apiBase: server.url, siteBase: server.url }),
-      ),
-      overrideWithValue(secureStorageProvider, memorySecureStorage()),
-      overrideWithValue(responseCacheProvider, ResponseCache.memoryOnly()),
-      overrideWith(
-        apiClientProvider,
-        provider(
-          (ref) =>
-            new VelmoApiClient({
-              config: ref.watch(appConfigProvider),
-              tokenStore: ref.watch(tokenStoreProvider),
-              cache: ref.watch(responseCacheProvider),
-              transport,
-            }),
-        ),
-      ),
-    ],
-  });
+  const container = appContainerOver(server.url, { transport });
   const signIn = async (mobile: string) => {
     const auth = container.read(authControllerProvider.notifier);
     await auth.requestOtp(mobile, null);

@@ -16,3 +16,4 @@ export {
 export { accountSummaryProvider, unreadMessagesProvider } from './account-summary-providers';
 export { citiesProvider, provincesProvider } from './location-providers';
 export { favoriteStateProvider, productVisitProvider } from './product-account-providers';
+export { SavedProductsScreen } from './saved-products-screen';

@@ -24,6 +24,7 @@ export { showAppSnack, type AppSnackOptions } from './show-app-snack';
 export { SkeletonBox } from './skeleton-box';
 export { SnackTone } from './snack-tone';
 export { AmountRow, type AmountRowProps } from './amount-row';
+export { cardSurface } from './card-surface';
 export {
   centeredPadding,
   type CenteredPadding,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, vazirmatn } from '@/core/theme';
 
+import { cardSurface } from './card-surface';
 import type { IconName } from './icon-name';
 
 /** A titled card around one section of a page, such as the items or the totals of an order. */
@@ -19,19 +20,8 @@ export function SectionCard({
   children: ReactNode;
 }) {
   const { colors, components, textStyles } = useAppTheme();
-  const card = components.card;
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: card.backgroundColor,
-          borderRadius: card.borderRadius,
-          borderWidth: card.borderWidth,
-          borderColor: card.borderColor,
-        },
-      ]}
-    >
+    <View style={[styles.card, cardSurface(components.card)]}>
       <View style={styles.head}>
         <MaterialCommunityIcons name={icon} size={20} color={colors.primary} />
         <Text style={[textStyles.titleSmall, styles.title]} accessibilityRole="header">

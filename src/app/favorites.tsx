@@ -1,0 +1,5 @@
+import { SavedProductsScreen } from '@/features/account';
+
+export default function FavoritesRoute() {
+  return <SavedProductsScreen favorites />;
+}

@@ -1,4 +1,4 @@
-import { openApp, type OpenedApp } from './support/open-app';
+import { openApp, viewports, type OpenedApp } from './support/open-app';
 
 const offlineText = 'اینترنت در دسترس نیست؛ آخرین اطلاعات ذخیره‌شده نمایش داده می‌شود.';
 // While offline the app asks the back end this often whether it is back.
@@ -14,7 +14,7 @@ describe('the offline bar in the browser', () => {
     ['its retry button', true],
     ['the next probe', false],
   ])(
-    'comes with a failed request, stays on the shell pages, and leaves after %s',
+    'comes with a failed request, stays from page to page, and leaves after %s',
     async (_, tapRetry) => {
       app = await openApp('/login');
       const { page, context } = app;
@@ -26,24 +26,22 @@ describe('the offline bar in the browser', () => {
       const bar = page.getByText(offlineText);
       await bar.waitFor({ timeout: probeInterval });
 
-      // From the sheet's way out to an address with no page, and from there to the home tab.
+      // From the sheet's way out to the rules page, which cannot load either.
       await page.getByText('صفحهٔ قوانین خرید').click();
-      await page.getByRole('button', { name: 'رفتن به صفحهٔ خانه' }).click();
-      await page.waitForURL('**/home');
-      const tabs = page.getByTestId('shell-navigation-bar');
-      await tabs.waitFor();
+      await page.waitForURL('**/info/policy');
       await bar.waitFor();
+      // The bar lies under the page, at the bottom of the window.
       const barBox = await bar.boundingBox();
-      const tabsBox = await tabs.boundingBox();
-      // The bar is below the page, tabs and all.
-      expect(barBox && tabsBox && barBox.y).toBeGreaterThanOrEqual(
-        tabsBox ? tabsBox.y + tabsBox.height : Infinity,
-      );
+      expect(barBox && barBox.y).toBeGreaterThan(viewports.phone.height - 80);
+      // Back to the login page, which keeps it.
+      await page.goBack();
+      await page.waitForURL('**/login');
+      await bar.waitFor();
 
       await context.unroute(apiRequests);
       if (tapRetry) await page.getByRole('button', { name: 'تلاش دوباره' }).click();
       await bar.waitFor({ state: 'detached', timeout: tapRetry ? 2_000 : probeInterval + 2_000 });
-      await tabs.waitFor();
+      await page.getByRole('link', { name: 'قوانین' }).waitFor();
     },
   );
 });

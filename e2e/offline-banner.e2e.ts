@@ -52,10 +52,12 @@ describe('the offline bar in the browser', () => {
       const bar = page.getByText(offlineText);
       await bar.waitFor({ timeout: probeInterval });
 
-      // From the sheet's way out to an address with no page, and from there to the home tab.
+      // From the sheet's way out to the rules page, which cannot load either, and on to the
+      // home tab, whose own reads fail too.
       await page.getByText('صفحهٔ قوانین خرید').click();
-      await page.getByRole('button', { name: 'رفتن به صفحهٔ خانه' }).click();
-      await page.waitForURL('**/home');
+      await page.waitForURL('**/info/policy');
+      await bar.waitFor();
+      await page.goto(new URL('/home', page.url()).href);
       // The home page's own reads fail with their retries; one still retrying when the back
       // end returns would bring it back before the test does.
       await page.getByTestId('home-scroll').getByRole('button', { name: 'تلاش دوباره' }).waitFor();

@@ -51,6 +51,7 @@ export function createApp(options: AppOptions = {}): Hono {
       smsFailMobiles: options.demoSmsFailMobiles ?? defaultCodeSettings.smsFailMobiles,
       now,
     }),
+    demoOtpCode: options.demoOtpCode,
     tokens: createTokenService(store, {
       accessTtlSeconds: options.accessTtlSeconds ?? defaultTokenSettings.accessTtlSeconds,
       refreshTtlSeconds: options.refreshTtlSeconds ?? defaultTokenSettings.refreshTtlSeconds,

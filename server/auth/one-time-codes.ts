@@ -13,6 +13,8 @@ export interface CodeSettings {
   readonly smsFailMobiles: readonly string[];
   /** Milliseconds since the epoch. */
   readonly now: () => number;
+  /** How the console line names a code sent to `key`; a sign-in code by default. */
+  readonly describe?: (key: string) => string;
 }
 
 export const defaultCodeSettings: CodeSettings = {
@@ -72,7 +74,8 @@ export function createCodeService(
         referralCode,
       });
       // The demo's SMS: whoever runs the server reads the code here.
-      console.log(`[demo] sign-in code for ${mobile}: ${code}`);
+      const name = settings.describe?.(mobile) ?? `sign-in code for ${mobile}`;
+      console.log(`[demo] ${name}: ${code}`);
       return { kind: 'sent' };
     },
 

@@ -19,6 +19,10 @@ interface OrderSpec {
   discountPercent?: number;
   /** Goods only: an order from before the shop charged tax and shipping. */
   goodsOnly?: boolean;
+  /** Sold tax-free, as the shop did before it charged tax on services. */
+  taxFree?: boolean;
+  /** An old record that kept no receiver. */
+  noReceiver?: boolean;
   posted?: boolean;
   waybillIds?: number[];
   shipmentImageIds?: number[];
@@ -86,6 +90,8 @@ const specs: OrderSpec[] = [
     lines: [tyre(4, 4), goods(1)],
     delivery: 'tipax',
     posted: true,
+    waybillIds: [5],
+    shipmentImageIds: [6],
   },
   {
     id: 1018,
@@ -116,6 +122,7 @@ const specs: OrderSpec[] = [
     lines: [tyre(7, 2)],
     delivery: 'tipax',
     goodsOnly: true,
+    noReceiver: true,
   },
   {
     id: 1015,
@@ -232,6 +239,7 @@ const specs: OrderSpec[] = [
     lines: [tyre(19, 2)],
     delivery: 'inStorePickup',
     balancing: true,
+    taxFree: true,
   },
   {
     id: 1002,
@@ -295,6 +303,11 @@ export function seedOrders(
       amounts.taxPercent = 0;
       amounts.payable = amounts.goods;
     }
+    if (spec.taxFree) {
+      amounts.payable -= amounts.tax;
+      amounts.tax = 0;
+      amounts.taxPercent = 0;
+    }
     const placed = seedDay - spec.daysAgo * day;
     return {
       id: spec.id,
@@ -308,14 +321,15 @@ export function seedOrders(
       postTrackingCode: spec.posted ? `21403${spec.id}77` : null,
       deliveryType: spec.delivery,
       deliveryLabel: option.label,
-      address: option.requiresAddress
-        ? {
-            recipientName: address.recipientName,
-            mobile: address.mobile,
-            address: addressLine(address),
-            postalCode: address.postalCode,
-          }
-        : null,
+      address:
+        option.requiresAddress && !spec.noReceiver
+          ? {
+              recipientName: address.recipientName,
+              mobile: address.mobile,
+              address: addressLine(address),
+              postalCode: address.postalCode,
+            }
+          : null,
       lines,
       services,
       amounts,

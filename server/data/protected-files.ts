@@ -57,6 +57,20 @@ export const protectedFileSeed: ProtectedFile[] = [
   { kind: 'orderAttachment', id: 3, ownerId: 2, fileName: 'بارنامه.png', content: 'waybill.png' },
   { kind: 'orderAttachment', id: 4, ownerId: 1, fileName: 'بارنامه.pdf', content: 'waybill.pdf' },
   {
+    kind: 'orderAttachment',
+    id: 5,
+    ownerId: 1,
+    fileName: 'بارنامه تیپاکس.pdf',
+    content: 'waybill.pdf',
+  },
+  {
+    kind: 'orderAttachment',
+    id: 6,
+    ownerId: 1,
+    fileName: 'عکس بسته.png',
+    content: 'shipment.png',
+  },
+  {
     kind: 'userDocument',
     id: 1,
     ownerId: 1,

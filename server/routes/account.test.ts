@@ -167,6 +167,8 @@ describe("the seeded customer's account", () => {
     const attachments = details.flatMap((order) => [...order.waybills, ...order.shipmentImages]);
     expect(attachments.map((file) => file.contentType).sort()).toEqual([
       'application/pdf',
+      'application/pdf',
+      'image/png',
       'image/png',
       'image/png',
     ]);

@@ -3,11 +3,13 @@ import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
+import { contactRoutes } from './contact';
 import { contentRoutes } from './content';
 import { documentRoutes } from './documents';
 import { fileLinkRoutes } from './file-links';
 import { locationRoutes } from './locations';
 import { orderRoutes } from './orders';
+import { orderTrackingRoutes } from './order-tracking';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { rewardRoutes } from './rewards';
@@ -19,6 +21,8 @@ export const apiRoutes: readonly RouteModule[] = [
   authRoutes,
   catalogueRoutes,
   contentRoutes,
+  contactRoutes,
+  orderTrackingRoutes,
   fileLinkRoutes(),
   cartRoutes,
   checkoutRoutes,

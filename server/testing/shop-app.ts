@@ -1,4 +1,4 @@
-import { apiPrefix, createApp } from '../app';
+import { apiPrefix, createApp, type AppOptions } from '../app';
 import { issueTokens, type TokenSettings } from '../auth/token-service';
 import { cartProductOf, type CartProduct } from '../cart/cart-products';
 import { customerSigningIn } from '../data/customers';
@@ -25,7 +25,7 @@ export interface Answer<T = any> {
  * The whole demo back end on a fresh seed, a clock the test moves, and requests
  * made as any customer (registered on first use, as a sign-in would).
  */
-export function shopApp(options: { paymentTimeoutSeconds?: number } = {}) {
+export function shopApp(options: Pick<AppOptions, 'paymentTimeoutSeconds' | 'demoOtpCode'> = {}) {
   let time = Date.UTC(2025, 5, 21, 8, 0, 0);
   const now = () => time;
   const store = createStore();
@@ -71,7 +71,12 @@ export function shopApp(options: { paymentTimeoutSeconds?: number } = {}) {
     store,
     as,
     products,
-    anonymous: { get: (path: string) => send('GET', path, undefined, undefined) },
+    anonymous: {
+      get: (path: string) => send('GET', path, undefined, undefined),
+      post: (path: string, body?: unknown) => send('POST', path, body, undefined),
+      /** The answer itself, for bodies that are not JSON; `path` with the API prefix. */
+      fetch: (path: string) => app.request(`http://127.0.0.1:8080${path}`),
+    },
     advance: (seconds: number) => {
       time += seconds * 1000;
     },

@@ -34,6 +34,13 @@ describe('AppConfig', () => {
     expect(config.resolve(value)).toBe(expected);
   });
 
+  it('resolves a server path the API names on the API origin', () => {
+    expect(config.apiAddress('/api/mobile/v1/order-tracking/media/5?sig=a.b')).toBe(
+      'https://api.example.ir/api/mobile/v1/order-tracking/media/5?sig=a.b',
+    );
+    expect(config.apiAddress('')).toBe('');
+  });
+
   it('uses the production origins by default, the build settings when given', () => {
     const production = AppConfig.fromEnvironment({});
     expect(production.flavor).toBe(AppFlavor.production);

@@ -83,6 +83,11 @@ export class AppConfig {
     return resolveAgainst(`${this.siteBase}/`, path);
   }
 
+  /** An address the API names, such as a file's server path, on the API's origin. */
+  apiAddress(path: string | null | undefined): string {
+    return resolveAgainst(`${this.apiBase}/`, path);
+  }
+
   /** An image or media address; paths come relative to the media host. */
   resolve(path: string | null | undefined): string {
     return resolveAgainst(`${this.mediaBase}/`, path);

@@ -53,6 +53,10 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   // Opened from the account menu, so the account tab lies under them.
   { pattern: '/favorites', tab: 3, navigator: 'root', parent: '/account' },
   { pattern: '/history', tab: 3, navigator: 'root', parent: '/account' },
+  { pattern: '/order-tracking', tab: null, navigator: 'root' },
+  { pattern: '/faq', tab: null, navigator: 'root' },
+  { pattern: '/contact', tab: null, navigator: 'root' },
+  { pattern: '/info/:key', tab: null, navigator: 'root' },
 ];
 const fullScreenRoutesAfterContributed: readonly RouteRow[] = [
   { pattern: '/web', tab: null, navigator: 'root' },

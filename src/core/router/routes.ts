@@ -22,8 +22,12 @@ export const Routes = {
   history: '/history',
   login: '/login',
   otp: '/login/otp',
+  orderTracking: '/order-tracking',
+  faq: '/faq',
+  contact: '/contact',
 
   product: (id: number): string => `/product/${id}`,
+  siteText: (slug: string): string => `/info/${encodeURIComponent(slug)}`,
 
   /** "/browse" with only the given values, always in this order. */
   browseProducts: ({

@@ -103,3 +103,78 @@ describe('InfoRepository.sendContactMessage', () => {
     expect(Object.keys(calls[0]!.options.body as object)).toEqual(Object.keys(body));
   });
 });
+
+describe('InfoRepository order tracking', () => {
+  const media = { clientId: 'ab'.repeat(16), orderId: 1019, token: 't1' };
+  const mediaBody = { orderId: 1019, token: 't1', clientId: 'ab'.repeat(16) };
+
+  it.each([
+    [
+      'trackOrder',
+      (r: InfoRepository) => r.trackOrder({ clientId: 'c', mobile: ' ۰۹۱۲۳۴۵۶۷۸۹', orderId: 7 }),
+      '/order-tracking',
+      { orderId: 7, mobile: ' 09123456789', clientId: 'c' },
+    ],
+    [
+      'fetchTrackingMedia',
+      (r: InfoRepository) => r.fetchTrackingMedia(media),
+      '/order-tracking/media',
+      mediaBody,
+    ],
+    [
+      'sendTrackingMediaCode',
+      (r: InfoRepository) => r.sendTrackingMediaCode(media),
+      '/order-tracking/media-code',
+      mediaBody,
+    ],
+    [
+      'verifyTrackingMediaCode',
+      (r: InfoRepository) => r.verifyTrackingMediaCode({ ...media, code: ' ۱۲۳۴۰۰ ' }),
+      '/order-tracking/media-code/verify',
+      { ...mediaBody, code: '123400' },
+    ],
+  ])('%s posts anonymously, keys in order', async (_name, run, path, body) => {
+    const { repository, calls } = repositoryAnswering();
+    await run(repository);
+    expect(calls).toEqual([{ method: 'POST', path, options: { auth: false, body } }]);
+    expect(Object.keys(calls[0]!.options.body as object)).toEqual(Object.keys(body));
+  });
+
+  it.each([
+    [{ message: 'کد به ۰۹۱۲***۶۷۸۹ ارسال شد.' }, 'کد به ۰۹۱۲***۶۷۸۹ ارسال شد.'],
+    [{ message: null }, 'کد تأیید ارسال شد.'],
+    [{}, 'کد تأیید ارسال شد.'],
+    ['ok', 'کد تأیید ارسال شد.'],
+  ])('the code answer %p reads as %p', async (answer, message) => {
+    const { repository } = repositoryAnswering(() => answer);
+    expect(await repository.sendTrackingMediaCode(media)).toBe(message);
+  });
+
+  it('reads a tracking answer and its media, and fetches a file by its path', async () => {
+    const { repository, calls } = repositoryAnswering(() => ({
+      orderId: 1019,
+      status: 'sendOrder',
+      deliveryType: 'tipax',
+      token: 't1',
+      mediaUnlocked: true,
+      amounts: 'none',
+      waybills: [{ id: 5, fileName: 'بارنامه.pdf', contentType: 'application/pdf', path: '/p/5' }],
+      shipmentImages: [{ id: 6, contentType: 'image/png', path: '/p/6' }, 3],
+    }));
+    const tracking = await repository.trackOrder({ clientId: 'c', mobile: 'm', orderId: 1019 });
+    expect(tracking).toMatchObject({ orderId: 1019, token: 't1', mediaUnlocked: true });
+    expect(tracking.isShipping).toBe(true);
+    expect(tracking.amounts).toMatchObject({ products: 0, inStorePickup: false, total: 0 });
+    const files = await repository.fetchTrackingMedia(media);
+    expect(files.all.map((file) => [file.id, file.isImage])).toEqual([
+      [5, false],
+      [6, true],
+    ]);
+    await repository.fetchTrackingMediaFile('/api/mobile/v1/order-tracking/media/6?sig=x');
+    expect(calls.at(-1)).toEqual({
+      method: 'BYTES',
+      path: '/api/mobile/v1/order-tracking/media/6?sig=x',
+      options: {},
+    });
+  });
+});

@@ -9,4 +9,5 @@ export const commerceStrings = {
   // U+2212 and a blank, in front of amounts taken off a total.
   minusPrefix: '\u2212 ',
   percent: '٪',
+  awaitingPayment: 'در انتظار پرداخت',
 } as const;

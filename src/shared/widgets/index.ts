@@ -6,6 +6,7 @@ export { AppIconButton } from './app-icon-button';
 export { AppOutlinedButton } from './app-outlined-button';
 export { BusyFilledButton } from './busy-filled-button';
 export { AppTextField, type AppTextFieldProps } from './app-text-field';
+export { AppFormField } from './app-form-field';
 export { AppTopBar, appBarShadow, useScrolledUnder } from './app-top-bar';
 export { minTouchTarget } from './touch-target';
 export {
@@ -36,6 +37,7 @@ export { FitRuler, useWidthFit } from './width-fit';
 export { isolatedAmount } from './amount-text';
 export { LoadMoreListener, loadMoreThreshold, useLoadMore } from './load-more-listener';
 export { MoneyText, type MoneyTextProps } from './money-text';
+export { OrderStatusChip, orderStatusLabel } from './order-status-chip';
 export { PriceTag } from './price-tag';
 export { ProductThumb } from './product-thumb';
 export { QuantityStepper, type QuantityStepperProps } from './quantity-stepper';
@@ -43,6 +45,7 @@ export { ResponsiveBody } from './responsive-body';
 export { SectionCard } from './section-card';
 export { SectionHeader } from './section-header';
 export { StatusTone, statusToneFrom } from './status-tone';
+export { StatusPill } from './status-pill';
 export { ToneChip } from './tone-chip';
 export { toneColor } from './tone-color';
 export { brandLogo, brandLogoAspect, brandMark } from './brand-assets';
@@ -70,7 +73,7 @@ export {
   OpenProtectedFileButton,
   type OpenProtectedFileButtonProps,
 } from './open-protected-file-button';
-export { ProtectedImageDialog } from './protected-image-dialog';
+export { ProtectedImageDialog, type ImageBytesSource } from './protected-image-dialog';
 export { ProtectedThumb } from './protected-thumb';
 export { NetworkImageBox, type NetworkImageBoxProps } from './network-image-box';
 export { networkImagesEnabledProvider } from './network-images-enabled';
@@ -87,3 +90,5 @@ export {
 export { useMounted } from './use-mounted';
 export { useSingleFlight, type SingleFlight } from './use-single-flight';
 export { useConfirmDialog, type ConfirmDialog, type ConfirmOptions } from './confirm-dialog';
+export { useCopyText } from './use-copy-text';
+export { imageDataUri } from './image-bytes';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useContainer, useWatch } from '@/core/state';
+import { useContainer, useWatch, type Family, type FutureProvider } from '@/core/state';
 import { useAppTheme } from '@/core/theme';
 import { protectedImageProvider } from '@/data/repositories/protected-files-repository';
 
@@ -18,22 +18,28 @@ const zoomed = 2.5;
 const widest = 560;
 const margin = 24;
 
+/** Where a dialog's picture bytes come from, by the picture's path. */
+export type ImageBytesSource = Family<string, FutureProvider<Uint8Array>>;
+
 /**
  * A protected picture in a dialog. A tap on the picture zooms it in or back; zoomed,
- * it pans by scrolling, which works the same on Android and the web.
+ * it pans by scrolling, which works the same on Android and the web. The bytes come
+ * with the user's token unless another `source` is given.
  */
 export function ProtectedImageDialog({
   path,
   title,
   onDismiss,
+  source = protectedImageProvider,
 }: {
   path: string;
   title: string;
   onDismiss: () => void;
+  source?: ImageBytesSource;
 }) {
   const { dialog } = useAppTheme().components;
   const container = useContainer();
-  const image = useWatch(protectedImageProvider(path));
+  const image = useWatch(source(path));
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth - 2 * margin, widest);
   return (
@@ -52,11 +58,7 @@ export function ProtectedImageDialog({
         ),
         error: (error) => (
           <View style={styles.error}>
-            <ErrorView
-              compact
-              error={error}
-              onRetry={() => container.invalidate(protectedImageProvider(path))}
-            />
+            <ErrorView compact error={error} onRetry={() => container.invalidate(source(path))} />
           </View>
         ),
         data: (bytes) => <ZoomableImage bytes={bytes} title={title} width={width} />,

@@ -6,4 +6,6 @@ export const widgetStrings = {
   unauthorizedTitle: 'ورود لازم است',
   otherTitle: 'مشکلی پیش آمد',
   retry: 'تلاش دوباره',
+  copy: 'کپی',
+  copied: 'کپی شد',
 } as const;

@@ -1,7 +1,7 @@
 import type { VelmoApiClient } from '@/core/network/velmo-api-client';
 
 export interface ClientCall {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'BYTES';
   path: string;
   options: Record<string, unknown>;
 }
@@ -16,9 +16,10 @@ export function fakeClient(answer: (call: ClientCall) => unknown = () => ({})) {
     calls.push(call);
     return answer(call);
   };
-  const client: Pick<VelmoApiClient, 'get' | 'post'> = {
+  const client: Pick<VelmoApiClient, 'get' | 'post' | 'getBytes'> = {
     get: (path, options = {}) => respond({ method: 'GET', path, options }),
     post: (path, options = {}) => respond({ method: 'POST', path, options }),
+    getBytes: (path) => respond({ method: 'BYTES', path, options: {} }) as Promise<Uint8Array>,
   };
   return { client, calls };
 }

@@ -1,0 +1,3 @@
+import { ContactScreen } from '@/features/support';
+
+export default ContactScreen;

@@ -1,0 +1,3 @@
+import { FaqScreen } from '@/features/support';
+
+export default FaqScreen;

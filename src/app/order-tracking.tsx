@@ -1,0 +1,3 @@
+import { OrderTrackingScreen } from '@/features/order-tracking';
+
+export default OrderTrackingScreen;

@@ -1,0 +1,14 @@
+import { keepDigits } from './digit-filter';
+
+describe('keepDigits', () => {
+  it.each([
+    ['12a-3', 6, '123'],
+    ['۱۲۳۴', 6, '۱۲۳۴'],
+    ['٠١٢ ٣', 6, '٠١٢٣'],
+    ['+98 912', 6, '98912'],
+    ['12345678', 6, '123456'],
+    ['', 6, ''],
+  ])('keeps the digits of %p up to %p: %p', (typed, max, kept) => {
+    expect(keepDigits(typed, max)).toBe(kept);
+  });
+});

@@ -1,0 +1,1 @@
+export { OrderTrackingScreen } from './order-tracking-screen';

@@ -1,0 +1,38 @@
+import { isTrackingMobile, mediaCodeOf, orderNumberOf } from './tracking-input';
+
+describe('the tracking fields', () => {
+  it.each([
+    ['1019', 1019],
+    [' ۱۰۱۹ ', 1019],
+    ['١٠١٩', 1019],
+    ['0', null],
+    ['000', null],
+    ['', null],
+    ['0042', 42],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    // Past the safe integers the number sent would differ from the one typed.
+    [String(2 ** 53), null],
+    ['999999999999999999', null],
+  ])('the order number %p sends %p', (typed, sent) => {
+    expect(orderNumberOf(typed)).toBe(sent);
+  });
+
+  it.each([
+    ['09123456789', true],
+    ['۰۹۱۲۳۴۵۶۷۸۹', true],
+    [' 09123456789 ', true],
+    ['0912345678', false],
+    ['9123456789', false],
+    ['08123456789', false],
+  ])('the mobile %p is accepted: %p', (typed, accepted) => {
+    expect(isTrackingMobile(typed)).toBe(accepted);
+  });
+
+  it.each([
+    ['۱۲۳۴۰۰', '123400'],
+    [' 123400 ', '123400'],
+    ['12345', null],
+  ])('the media code %p sends %p', (typed, sent) => {
+    expect(mediaCodeOf(typed)).toBe(sent);
+  });
+});

@@ -1,0 +1,3 @@
+export { ContactScreen } from './contact-screen';
+export { FaqScreen } from './faq-screen';
+export { SiteTextScreen } from './site-text-screen';

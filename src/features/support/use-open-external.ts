@@ -1,0 +1,30 @@
+import { useCallback } from 'react';
+
+import { urlLauncherProvider } from '@/core/platform/url-launcher-provider';
+import { useContainer } from '@/core/state';
+import { showAppSnack, SnackTone, useSnackMessenger } from '@/shared/widgets';
+
+import { supportStrings as strings } from './strings';
+
+/**
+ * Hands an address to another application; when none takes it, or there is no
+ * address (null: a link that may not leave the app), the "no app" snack.
+ */
+export function useOpenExternal(): (address: string | null) => Promise<void> {
+  const container = useContainer();
+  const messenger = useSnackMessenger();
+  return useCallback(
+    async (address: string | null) => {
+      let opened = false;
+      if (address !== null) {
+        try {
+          opened = await container.read(urlLauncherProvider)(address);
+        } catch {
+          opened = false;
+        }
+      }
+      if (!opened) showAppSnack(messenger, strings.noApp, { tone: SnackTone.error });
+    },
+    [container, messenger],
+  );
+}

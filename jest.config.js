@@ -19,7 +19,8 @@ module.exports = {
       roots: ['<rootDir>/src'],
       moduleNameMapper: alias,
       transformIgnorePatterns,
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      // The grid's own mocks: its list measures native views the test renderer does not have.
+      setupFiles: ['<rootDir>/jest.setup.js', '@shopify/flash-list/jestSetup'],
     },
     {
       displayName: 'server',

@@ -28,6 +28,9 @@ export {
   type CenteredPaddingOptions,
 } from './centered-padding';
 export { isShortScreen } from './is-short-screen';
+export { clampedTextScale } from './text-scale';
+export { FitRuler, useWidthFit } from './width-fit';
+export { isolatedAmount } from './amount-text';
 export { LoadMoreListener, loadMoreThreshold, useLoadMore } from './load-more-listener';
 export { MoneyText, type MoneyTextProps } from './money-text';
 export { PriceTag } from './price-tag';

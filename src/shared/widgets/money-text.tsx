@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import {
   Platform,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -14,6 +12,7 @@ import { useAppPalette, useAppTheme, vazirmatn } from '@/core/theme';
 
 import { isolatedAmount } from './amount-text';
 import { commerceStrings } from './commerce-strings';
+import { FitRuler, useWidthFit } from './width-fit';
 
 export interface MoneyTextProps {
   /** Whole rials. */
@@ -31,30 +30,6 @@ export interface MoneyTextProps {
 
 // The web ignores adjustsFontSizeToFit; there the line is measured and its sizes scaled.
 const measuresItself = Platform.OS === 'web';
-interface Fit {
-  /** The width the box gives the line. */
-  available: number | null;
-  /** The line's width at full size. */
-  natural: number | null;
-  scale: number;
-}
-
-const unmeasured: Fit = { available: null, natural: null, scale: 1 };
-
-// Glyph widths do not scale exactly with the size; changes within this are left alone, or a
-// box as wide as its line would chase its own width.
-const tolerance = 1;
-
-/** The scale after a new measurement: changed only when the line clearly overflows or has room. */
-function refit(fit: Fit): Fit {
-  const { available, natural, scale } = fit;
-  if (available === null || natural === null || natural <= 0) return fit;
-  const width = natural * scale;
-  const overflows = width > available + tolerance;
-  const cramped = scale < 1 && width < available - tolerance;
-  if (!overflows && !cramped) return fit;
-  return { ...fit, scale: Math.min(1, available / natural) };
-}
 
 /**
  * An amount of rials on one line: prefix, grouped Persian digits and the currency word,
@@ -71,8 +46,8 @@ export function MoneyText({
 }: MoneyTextProps) {
   const { textStyles } = useAppTheme();
   const palette = useAppPalette();
-  const [fit, setFit] = useState(unmeasured);
-  const scale = fit.scale;
+  const fit = useWidthFit();
+  const scale = measuresItself ? fit.scale : 1;
 
   const amountColor = color ?? (emphasized ? palette.price : undefined);
   const amountSize = emphasized ? 19 : 14.5;
@@ -102,14 +77,7 @@ export function MoneyText({
   return (
     <View
       style={[styles.box, measuresItself && styles.clip, style]}
-      onLayout={
-        measuresItself
-          ? (e: LayoutChangeEvent) => {
-              const available = e.nativeEvent.layout.width;
-              setFit((f) => (f.available === available ? f : refit({ ...f, available })));
-            }
-          : undefined
-      }
+      onLayout={measuresItself ? fit.onBoxLayout : undefined}
     >
       <Text
         style={[
@@ -125,18 +93,11 @@ export function MoneyText({
         {runs(scale)}
       </Text>
       {measuresItself && (
-        // The line at full size in unbounded width, measured and never seen.
-        <View style={styles.ruler} pointerEvents="none" aria-hidden>
-          <Text
-            style={[base, styles.natural]}
-            onLayout={(e: LayoutChangeEvent) => {
-              const natural = e.nativeEvent.layout.width;
-              setFit((f) => (f.natural === natural ? f : refit({ ...f, natural })));
-            }}
-          >
+        <FitRuler>
+          <Text style={[base, styles.natural]} onLayout={fit.onNaturalLayout}>
             {runs(1)}
           </Text>
-        </View>
+        </FitRuler>
       )}
     </View>
   );
@@ -155,13 +116,5 @@ const styles = StyleSheet.create({
   // A web-only style the native style types do not list.
   noWrap: { whiteSpace: 'nowrap' } as TextStyle,
   strike: { textDecorationLine: 'line-through' },
-  ruler: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    width: 100000,
-    opacity: 0,
-    alignItems: 'flex-start',
-  },
   natural: { alignSelf: 'flex-start' },
 });

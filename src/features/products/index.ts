@@ -1,0 +1,10 @@
+export { cardTitles, productHeroTag, shortName } from './card-titles';
+export { ProductCard, type ProductCardProps } from './product-card';
+export { ProductGrid, type ProductGridProps } from './product-grid';
+export {
+  gridCellInsets,
+  productGridDelegate,
+  type ProductGridGeometry,
+} from './product-grid-delegate';
+export { ProductGridSkeleton } from './product-grid-skeleton';
+export { ProductRailCard, railCardWidth } from './product-rail-card';

@@ -1,8 +1,7 @@
 import type { ProviderContainer } from '@/core/state';
+import { cartProvider } from '@/features/cart';
 
-/**
- * What a successful sign-in refreshes before the code screen leaves. The
- * cart's provider is invalidated here once the cart lands, so that the
- * signed-in user's own cart is loaded.
- */
-export function refreshAfterSignIn(_container: ProviderContainer): void {}
+/** What a successful sign-in refreshes before the code screen leaves: the user's own cart. */
+export function refreshAfterSignIn(container: ProviderContainer): void {
+  container.invalidate(cartProvider);
+}

@@ -5,7 +5,14 @@ import { Button, HelperText, Text } from 'react-native-paper';
 import type { AuthResult } from '@/core/auth/auth-result';
 import { useAppTheme, vazirmatn, vazirmatnFace } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
-import { AppCheckbox, brandLogo, brandLogoAspect, minTouchTarget } from '@/shared/widgets';
+import {
+  AppCheckbox,
+  brandLogo,
+  brandLogoAspect,
+  minTouchTarget,
+  useMounted,
+  useSingleFlight,
+} from '@/shared/widgets';
 
 import { AuthPage } from './auth-page';
 import { AuthTextField } from './auth-text-field';
@@ -18,8 +25,6 @@ import {
   referralMaxLength,
 } from './login-input';
 import { authScreenStrings as strings } from './strings';
-import { useMounted } from './use-mounted';
-import { useSingleFlight } from './use-single-flight';
 
 export interface LoginFormProps {
   requestOtp: (mobile: string, referralCode: string | null) => Promise<AuthResult>;

@@ -1,6 +1,4 @@
-// STAND-IN: the add action is a placeholder until the cart controller lands.
-export {
-  addProductToCart,
-  useAddProductToCart,
-  type AddToCartContext,
-} from './add-product-to-cart';
+export { addProductToCart, useAddProductToCart, type AddToCartScope } from './add-product-to-cart';
+export { CartController, cartProvider } from './cart-controller';
+export { CartScreen } from './cart-screen';
+export { signedOutCart } from './signed-out-cart';

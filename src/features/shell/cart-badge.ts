@@ -1,7 +1,7 @@
-/**
- * The number of cart lines for the cart tab's badge. Not connected yet: it
- * reads the cart once the cart's provider exists, and until then never shows.
- */
+import { useWatch } from '@/core/state';
+import { cartProvider } from '@/features/cart';
+
+/** The number of cart lines for the cart tab's badge: of the last cart known, 0 without one. */
 export function useCartBadgeCount(): number {
-  return 0;
+  return useWatch(cartProvider).value?.lineCount ?? 0;
 }

@@ -56,6 +56,7 @@ export function AmountRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 5 },
   label: { flex: 1 },
-  note: { fontSize: 11 },
+  // A note of digits alone has no letter to set its direction by on the web.
+  note: { fontSize: 11, writingDirection: 'rtl' },
   free: vazirmatn(14, 800),
 });

@@ -3,6 +3,7 @@ export { AppDialog } from './app-dialog';
 export { AppFilledButton } from './app-filled-button';
 export { AppIconButton } from './app-icon-button';
 export { AppOutlinedButton } from './app-outlined-button';
+export { AppTonalButton } from './app-tonal-button';
 export { AppTextField, type AppTextFieldProps } from './app-text-field';
 export { AppTopBar, appBarShadow, useScrolledUnder } from './app-top-bar';
 export { minTouchTarget } from './touch-target';
@@ -78,3 +79,6 @@ export {
   type SheetContent,
   type SheetHeights,
 } from './app-bottom-sheet';
+export { useMounted } from './use-mounted';
+export { useSingleFlight, type SingleFlight } from './use-single-flight';
+export { useConfirmDialog, type ConfirmDialog, type ConfirmOptions } from './confirm-dialog';

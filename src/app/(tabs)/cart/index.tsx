@@ -1,3 +1,3 @@
-import { EmptyPage } from '@/features/shell';
+import { CartScreen } from '@/features/cart';
 
-export default EmptyPage;
+export default CartScreen;

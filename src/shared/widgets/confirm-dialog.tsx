@@ -1,0 +1,107 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/core/theme';
+
+import { AppDialog } from './app-dialog';
+import { AppFilledButton } from './app-filled-button';
+import type { IconName } from './icon-name';
+
+export interface ConfirmOptions {
+  title: string;
+  message: string;
+  /** Answers false. */
+  cancelLabel: string;
+  /** Answers true; the filled button. */
+  confirmLabel: string;
+  icon?: IconName;
+  testID?: string;
+}
+
+export interface ConfirmDialog {
+  /** Asks; true only when the confirming action was pressed. */
+  confirm(options: ConfirmOptions): Promise<boolean>;
+}
+
+const widest = 400;
+const margin = 24;
+
+/**
+ * The confirmations of one screen: `host` goes anywhere in its tree (the
+ * dialog shows over the whole app) and `dialog.confirm` asks. A dismissal, a
+ * second question or leaving the screen answers false, so no caller waits for ever.
+ */
+export function useConfirmDialog(): { dialog: ConfirmDialog; host: ReactNode } {
+  const [open, setOpen] = useState<{ id: number; options: ConfirmOptions } | null>(null);
+  const answer = useRef<((value: boolean) => void) | null>(null);
+  const lastId = useRef(0);
+
+  useEffect(() => () => answer.current?.(false), []);
+
+  const dialog = useMemo<ConfirmDialog>(
+    () => ({
+      confirm(options) {
+        answer.current?.(false);
+        return new Promise<boolean>((resolve) => {
+          lastId.current += 1;
+          const id = lastId.current;
+          const settle = (value: boolean) => {
+            if (answer.current !== settle) return;
+            answer.current = null;
+            setOpen((current) => (current?.id === id ? null : current));
+            resolve(value);
+          };
+          answer.current = settle;
+          setOpen({ id, options });
+        });
+      },
+    }),
+    [],
+  );
+
+  const host = open && (
+    <ConfirmDialogView
+      key={open.id}
+      options={open.options}
+      onAnswer={(value) => answer.current?.(value)}
+    />
+  );
+  return { dialog, host };
+}
+
+function ConfirmDialogView({
+  options,
+  onAnswer,
+}: {
+  options: ConfirmOptions;
+  onAnswer: (value: boolean) => void;
+}) {
+  const { components, colors } = useAppTheme();
+  const dialog = components.dialog;
+  const { width } = useWindowDimensions();
+  return (
+    <AppDialog
+      onDismiss={() => onAnswer(false)}
+      width={Math.min(width - 2 * margin, widest)}
+      testID={options.testID}
+    >
+      {options.icon && <Dialog.Icon icon={options.icon} color={colors.primary} />}
+      <Dialog.Title style={[dialog.titleStyle, options.icon && styles.centred]}>
+        {options.title}
+      </Dialog.Title>
+      <Dialog.Content>
+        <Text style={dialog.contentStyle}>{options.message}</Text>
+      </Dialog.Content>
+      <Dialog.Actions style={styles.actions}>
+        <Button onPress={() => onAnswer(false)}>{options.cancelLabel}</Button>
+        <AppFilledButton label={options.confirmLabel} onPress={() => onAnswer(true)} />
+      </Dialog.Actions>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  actions: { gap: 8 },
+});

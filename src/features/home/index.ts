@@ -1,1 +1,2 @@
+export { featuredTiresProvider, homeContentProvider } from './home-providers';
 export { HomeScreen } from './home-screen';

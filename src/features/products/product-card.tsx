@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { cssOf, cssWithOpacity, useAppPalette, useAppTheme, vazirmatn } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
 import type { ProductSummary } from '@/domain/models/product-summary';
-import { NetworkImageBox } from '@/shared/widgets';
+import { cardSurface, NetworkImageBox } from '@/shared/widgets';
 
 import { CardPrice } from './card-price';
 import { cardLabel, cardTitles, productHeroTag, shortName } from './card-titles';
@@ -43,20 +43,10 @@ function ProductCardView({
   const { title, titleLines, subtitle } = cardTitles(product);
   const discount = product.discountPercent;
   const canAdd = product.purchasable && !product.requiresPriceInquiry;
-  const card = components.card;
 
   return (
     <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: card.backgroundColor,
-          borderRadius: card.borderRadius,
-          borderWidth: card.borderWidth,
-          borderColor: card.borderColor,
-        },
-        style,
-      ]}
+      style={[styles.card, cardSurface(components.card), style]}
     >
       {/* The add button is a sibling over the card, not inside it: a screen reader reaches both. */}
       <Pressable

@@ -29,6 +29,7 @@ export {
   type CenteredPaddingOptions,
 } from './centered-padding';
 export { isShortScreen } from './is-short-screen';
+export { cardSurface } from './card-surface';
 export { clampedTextScale } from './text-scale';
 export { FitRuler, useWidthFit } from './width-fit';
 export { isolatedAmount } from './amount-text';

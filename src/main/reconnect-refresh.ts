@@ -1,12 +1,17 @@
 import type { Invalidatable, Listenable, ProviderContainer, Subscription } from '@/core/state';
 import { cartProvider } from '@/features/cart';
+import { productListProvider } from '@/features/products';
 
 /**
  * The providers reloaded when the device comes back online, in this order:
  * storefront first, then the cart and the account summary. Each joins the
  * list when its feature lands.
  */
-export const reconnectRefreshTargets: readonly Invalidatable[] = [cartProvider];
+export const reconnectRefreshTargets: readonly Invalidatable[] = [
+  // Every browse list shown, each from its own cached first page.
+  productListProvider,
+  cartProvider,
+];
 
 /** Invalidates `targets` in order on every change of `online` from exactly false to true. */
 export function refreshOnReconnect(

@@ -14,17 +14,12 @@ export {
   type AppNavigator,
   type RouterPort,
 } from './navigate';
-export {
-  paymentResultIdentity,
-  productsScreen,
-  productKindsForRoute,
-  type ProductKindName,
-  type ProductsScreenArgs,
-} from './products-route';
+export { paymentResultIdentity, productsScreen, type ProductsScreenArgs } from './products-route';
 export { extraOr, isText, routeExtras, RouteExtras } from './route-extras';
 export { initialLocation, RedirectError, redirectLimit, resolveRedirects } from './route-redirects';
 export { contributedRoutes, hierarchyOf, matchRoute, routeTable, tabRoots } from './route-table';
 export { Routes, type BrowseProductsOptions, type ProductKindType } from './routes';
 export { requiresSignIn, signInGuard, signInRequiredPaths } from './sign-in-guard';
 export { useRouteExtra } from './use-route-extra';
+export { useRouteLocation } from './use-route-location';
 export { locationOfSystemPath } from './system-path';

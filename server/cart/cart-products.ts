@@ -17,6 +17,7 @@ export interface CartProduct {
   priceInquiry: boolean;
   /** In stock, so it can go into a cart. */
   purchasable: boolean;
+  maxPerOrder: number | null;
 }
 
 /** The catalogue product `id` as the cart sees it, if there is one. */
@@ -44,6 +45,7 @@ export function cartProductOf(product: ProductRecord, brands: readonly BrandReco
     unitFinalPrice: price,
     priceInquiry: inquiry,
     purchasable: product.purchasable,
+    maxPerOrder: product.maxPerOrder ?? null,
   };
 }
 
@@ -57,7 +59,7 @@ export interface LineBounds {
 export function lineBounds(product: CartProduct): LineBounds {
   return product.isTire
     ? { minCount: 2, maxCount: 8, step: 2 }
-    : { minCount: 1, maxCount: 10, step: 1 };
+    : { minCount: 1, maxCount: product.maxPerOrder ?? 10, step: 1 };
 }
 
 export function withinBounds(count: number, bounds: LineBounds): boolean {

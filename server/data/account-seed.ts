@@ -20,6 +20,7 @@ export type ShoppingSeed = Pick<ShopState, 'accounts' | 'orders' | 'payments' | 
 const sara = 1;
 const amir = 2;
 const fatemeh = 4;
+const negar = 5;
 
 // Random like any other: the gateway page settles an attempt by its token alone.
 const seededPendingAttempt = `pa_${randomBytes(18).toString('base64url')}`;
@@ -60,8 +61,11 @@ export function shoppingSeed(products: readonly CartProduct[]): ShoppingSeed {
   const inquiry = products.find((product) => product.priceInquiry && product.purchasable);
   const [firstTyre, secondTyre] = tyres;
   const [accessory] = others;
-  if (!firstTyre || !secondTyre || !accessory || !inquiry) {
-    throw new Error('the seed needs tyres, other goods and a product priced on request');
+  const limited = others.find((product) => product.maxPerOrder === 1);
+  if (!firstTyre || !secondTyre || !accessory || !inquiry || !limited) {
+    throw new Error(
+      'the seed needs tyres, other goods, one sold one to an order and one priced on request',
+    );
   }
 
   const saraHome = address(1, 8, 0, {
@@ -144,6 +148,16 @@ export function shoppingSeed(products: readonly CartProduct[]): ShoppingSeed {
     },
   };
 
+  // Negar's one line may hold only the one piece it has: it can only be removed.
+  const negarAccount: CustomerAccount = {
+    ...emptyAccount(),
+    cart: {
+      ...emptyCart(),
+      orderId: 1026,
+      lines: [{ detailId: 51, productId: limited.id, count: 1 }],
+    },
+  };
+
   // Fatemeh went to the bank for four tyres by Tipax and has not come back.
   const fatemehLines = [{ detailId: 21, productId: secondTyre.id, count: 4 }];
   const tipax = deliveryOption('tipax');
@@ -207,10 +221,11 @@ export function shoppingSeed(products: readonly CartProduct[]): ShoppingSeed {
       [sara, saraAccount],
       [amir, amirAccount],
       [fatemeh, fatemehAccount],
+      [negar, negarAccount],
     ]),
     orders,
     payments: new Map([[attempt.token, attempt]]),
-    nextIds: { order: 1026, cartLine: 100, address: 10, pointEntry: 100 },
+    nextIds: { order: 1027, cartLine: 100, address: 10, pointEntry: 100 },
   };
 }
 

@@ -82,6 +82,21 @@ const customers: Customer[] = [
     dateOfBirth: '1372/11/03',
     isReceiveNews: true,
   },
+  {
+    id: 5,
+    mobile: '09391234567',
+    firstName: 'نگار',
+    lastName: 'احمدی',
+    staffAccess: { ...noStaffAccess },
+    isRepresentative: false,
+    referredBy: undefined,
+    referralCode: referralCodeFor(5),
+    email: null,
+    isEmailActive: false,
+    nationalCode: null,
+    dateOfBirth: null,
+    isReceiveNews: false,
+  },
 ];
 
 /** What every start of the demo back end begins with. Areas add their records here. */

@@ -12,6 +12,7 @@ interface GoodsLine {
   volume: string | null;
   special: boolean;
   purchasable: boolean;
+  maxPerOrder?: number;
   description: string;
 }
 
@@ -53,6 +54,8 @@ const goods: GoodsLine[] = [
     volume: null,
     special: false,
     purchasable: true,
+    // Sold one to an order: a cart line of it can only be removed.
+    maxPerOrder: 1,
     description: 'باتری اتمی بدون نیاز به آب با ضمانت هجده‌ماهه.',
   },
   {
@@ -118,6 +121,7 @@ export function goodsSeed(firstId: number): ProductRecord[] {
       basePrice: line.basePrice,
       priceInquiry: false,
       purchasable: line.purchasable,
+      ...(line.maxPerOrder !== undefined && { maxPerOrder: line.maxPerOrder }),
       special: line.special,
       ...listingFigures(id),
       images: Array.from({ length: line.pictures }, (_, n) => productPicturePath(id, n + 1)),

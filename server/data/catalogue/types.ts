@@ -49,6 +49,8 @@ export interface ProductRecord {
   basePrice: number | null;
   priceInquiry: boolean;
   purchasable: boolean;
+  /** The most pieces one order may hold, where the shop limits it. */
+  maxPerOrder?: number;
   special: boolean;
   /** ISO date it was listed; the newest and oldest orders go by it. */
   createdAt: string;

@@ -10,13 +10,13 @@ import {
   brandLogo,
   brandLogoAspect,
   minTouchTarget,
+  BusyFilledButton,
   useMounted,
   useSingleFlight,
 } from '@/shared/widgets';
 
 import { AuthPage } from './auth-page';
 import { AuthTextField } from './auth-text-field';
-import { BusyFilledButton } from './busy-filled-button';
 import {
   filterMobile,
   isValidMobileInput,

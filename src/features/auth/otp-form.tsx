@@ -6,11 +6,10 @@ import { Button, Text } from 'react-native-paper';
 import type { AuthResult } from '@/core/auth/auth-result';
 import { useAppTheme, vazirmatn, vazirmatnFace } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
-import { useMounted, useSingleFlight } from '@/shared/widgets';
+import { BusyFilledButton, useMounted, useSingleFlight } from '@/shared/widgets';
 
 import { AuthPage } from './auth-page';
 import { AuthTextField } from './auth-text-field';
-import { BusyFilledButton } from './busy-filled-button';
 import { autoVerifyLength, codeMaxLength, filterCode } from './login-input';
 import { authScreenStrings as strings } from './strings';
 

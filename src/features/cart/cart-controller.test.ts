@@ -98,7 +98,10 @@ async function demoShop(mobile: string | null) {
     const container = new ProviderContainer({
       overrides: [
         overrideWithValue(apiClientProvider, client),
-        overrideWith(authControllerProvider, asyncNotifierProvider(() => new TestAuth(auth))),
+        overrideWith(
+          authControllerProvider,
+          asyncNotifierProvider(() => new TestAuth(auth)),
+        ),
       ],
     });
     container.listen(cartProvider, () => undefined);

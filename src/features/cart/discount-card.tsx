@@ -8,7 +8,7 @@ import { Persian } from '@/core/utils/persian';
 import type { Cart } from '@/domain/models/cart';
 import {
   AppTextField,
-  AppTonalButton,
+  BusyFilledButton,
   SectionCard,
   showAppSnack,
   SnackTone,
@@ -103,7 +103,7 @@ export function DiscountCard({
             </HelperText>
           )}
         </View>
-        <AppTonalButton label={strings.apply} busy={busy} onPress={() => _apply()} />
+        <BusyFilledButton tonal label={strings.apply} busy={busy} onPress={() => _apply()} />
       </View>
     </SectionCard>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Routes, type AppNavigator } from '@/core/router';
 import { useAppTheme } from '@/core/theme';
 import type { PaymentStatus } from '@/domain/models/payment-status';
-import { AppTonalButton } from '@/shared/widgets';
+import { BusyFilledButton } from '@/shared/widgets';
 
 import { cartStrings as strings } from './strings';
 
@@ -34,7 +34,8 @@ export function PendingPaymentBanner({
       </View>
       <Text style={[textStyles.bodyMedium, ink]}>{payment.message}</Text>
       <View style={styles.action}>
-        <AppTonalButton
+        <BusyFilledButton
+          tonal
           icon="credit-card-search-outline"
           label={strings.checkPayment}
           onPress={() => navigator.push(Routes.payment(payment.attemptToken))}

@@ -133,6 +133,8 @@ function useAutoAdvance(
         useNativeDriver: false,
       }).start(({ finished }) => {
         if (!finished) return;
+        // The next tick may come before the page draws again.
+        now.current = { ...now.current, index: next };
         setIndex(next);
         setSliding(false);
       });

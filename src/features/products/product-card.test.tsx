@@ -1,11 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ContainerScope, overrideWithValue } from '@/core/state';
 import { AppTheme } from '@/core/theme';
 import type { ProductSummaryFields } from '@/domain/models/product-summary';
 import { summaryOf } from '@/domain/models/testing/summary-of';
-import { networkImagesEnabledProvider } from '@/shared/widgets';
-import { loadIconFont, WithAppTheme } from '@/shared/widgets/testing/with-app-theme';
+import { renderInApp } from '@/shared/widgets/testing/render-in-app';
+import { loadIconFont } from '@/shared/widgets/testing/with-app-theme';
 
 import { ProductCard } from './product-card';
 
@@ -17,13 +16,7 @@ function show(fields: Partial<ProductSummaryFields>, props: { heroOff?: boolean 
   const onTap = jest.fn();
   const onAddToCart = jest.fn();
   const product = summaryOf(fields);
-  render(
-    <ContainerScope overrides={[overrideWithValue(networkImagesEnabledProvider, false)]}>
-      <WithAppTheme>
-        <ProductCard product={product} onTap={onTap} onAddToCart={onAddToCart} {...props} />
-      </WithAppTheme>
-    </ContainerScope>,
-  );
+  renderInApp(<ProductCard product={product} onTap={onTap} onAddToCart={onAddToCart} {...props} />);
   return { product, onTap, onAddToCart };
 }
 

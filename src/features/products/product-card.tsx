@@ -45,9 +45,7 @@ function ProductCardView({
   const canAdd = product.purchasable && !product.requiresPriceInquiry;
 
   return (
-    <View
-      style={[styles.card, cardSurface(components.card), style]}
-    >
+    <View style={[styles.card, cardSurface(components.card), style]}>
       {/* The add button is a sibling over the card, not inside it: a screen reader reaches both. */}
       <Pressable
         accessibilityRole="button"

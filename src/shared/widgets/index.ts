@@ -3,7 +3,7 @@ export { AppDialog } from './app-dialog';
 export { AppFilledButton } from './app-filled-button';
 export { AppIconButton } from './app-icon-button';
 export { AppOutlinedButton } from './app-outlined-button';
-export { AppTonalButton } from './app-tonal-button';
+export { BusyFilledButton } from './busy-filled-button';
 export { AppTextField, type AppTextFieldProps } from './app-text-field';
 export { AppTopBar, appBarShadow, useScrolledUnder } from './app-top-bar';
 export { minTouchTarget } from './touch-target';

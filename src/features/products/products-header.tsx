@@ -1,18 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Ref } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { TextInput, TouchableRipple } from 'react-native-paper';
+import { Appbar, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme';
 import { ProductKind } from '@/domain/models/product-kind';
 import { ProductSort } from '@/domain/models/product-sort';
-import { AppTextField } from '@/shared/widgets';
+import { AppTextField, minTouchTarget } from '@/shared/widgets';
 
 import { BrowseChip } from './browse-chip';
 import { browseStrings as strings } from './strings';
@@ -21,6 +22,10 @@ export const toolbarHeight = 56;
 const filterAreaHeight = 118;
 const chipRowHeight = 56;
 const sortDotSize = 8;
+
+function webDirection(text: string): object {
+  return Platform.OS === 'web' ? { dir: text === '' ? 'rtl' : 'auto' } : {};
+}
 
 /** The search field and the chip row under the toolbar, growing with the text up to 1.4 times. */
 export function filterAreaHeightFor(textScale: number): number {
@@ -45,6 +50,8 @@ export interface BrandChipProps {
 
 export interface ProductsHeaderProps {
   title: string;
+  /** A page pushed over another: the back button at the start. */
+  onBack?: () => void;
   sort: ProductSort;
   onSort: () => void;
   search: SearchFieldProps;
@@ -61,6 +68,7 @@ export interface ProductsHeaderProps {
 /** The browse screen's bar: the title and the sort button, then the search field and the filters. */
 export function ProductsHeader({
   title,
+  onBack,
   sort,
   onSort,
   search,
@@ -76,7 +84,10 @@ export function ProductsHeader({
   const bar = components.appBar;
   return (
     <View>
-      <View style={styles.toolbar}>
+      <View style={[styles.toolbar, onBack === undefined && styles.toolbarAlone]}>
+        {onBack !== undefined && (
+          <Appbar.BackAction color={bar.foregroundColor} onPress={onBack} style={styles.back} />
+        )}
         <Text accessibilityRole="header" numberOfLines={1} style={[bar.titleStyle, styles.title]}>
           {title}
         </Text>
@@ -117,6 +128,9 @@ export function ProductsHeader({
             enterKeyHint="search"
             inputMode="search"
             dense
+            // The web's input takes its direction from its text; an empty one would set the
+            // Persian hint left to right, with its ellipsis at the wrong end.
+            {...webDirection(search.text)}
             right={
               search.text === '' ? undefined : (
                 <TextInput.Icon
@@ -167,9 +181,11 @@ const styles = StyleSheet.create({
     height: toolbarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingStart: 16,
+    paddingStart: 4,
     paddingEnd: 8,
   },
+  toolbarAlone: { paddingStart: 16 },
+  back: { width: minTouchTarget, height: minTouchTarget, margin: 0 },
   title: { flex: 1 },
   sortButton: { borderRadius: 20 },
   sortContent: {

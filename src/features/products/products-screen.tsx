@@ -312,6 +312,7 @@ export function ProductsScreen({
   const header = (
     <ProductsHeader
       title={title ?? strings.shop}
+      onBack={navigator.canPop() ? () => navigator.pop() : undefined}
       sort={query.sort}
       onSort={() => void _pickSort()}
       search={{
@@ -348,7 +349,7 @@ export function ProductsScreen({
       >
         {header}
       </Animated.View>
-      <View style={styles.fill} onLayout={onViewportLayout}>
+      <View testID="products-body" style={styles.fill} onLayout={onViewportLayout}>
         {body}
       </View>
       {host}

@@ -43,7 +43,9 @@ export function BrowseChip({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected, disabled: !tappable }}
+        accessibilityLabel={label}
+        aria-selected={selected}
+        aria-disabled={!tappable}
         disabled={!tappable}
         onPress={onPress}
         style={styles.body}

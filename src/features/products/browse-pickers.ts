@@ -9,7 +9,7 @@ import { browseStrings as strings } from './strings';
 export const allBrandsChoice = -1;
 
 const sortIcons: Readonly<Record<string, IconName>> = {
-  newest: 'new-box',
+  newest: 'clock-outline',
   oldest: 'history',
   priceLow: 'sort-numeric-ascending',
   priceHigh: 'sort-numeric-descending',

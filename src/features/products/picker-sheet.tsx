@@ -40,7 +40,7 @@ export function PickerSheet<T>({
           <Pressable
             key={row.key}
             accessibilityRole="button"
-            accessibilityState={{ selected: row.checked }}
+            aria-selected={row.checked}
             onPress={() => onPick(row.value)}
             style={({ pressed }) => [
               styles.row,

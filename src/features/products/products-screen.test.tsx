@@ -141,6 +141,16 @@ async function layOut({ viewport = 700, content }: { viewport?: number; content:
 const measure = (height: number) =>
   fireEvent(screen.getAllByText(/کالای/)[0]!, 'contentSizeChange', 390, height);
 
+/** The grid, `content` high in a 700 high viewport, is scrolled to `y`. */
+const scrollTo = (y: number, content: number) =>
+  fireEvent.scroll(screen.getAllByText(/کالای/)[0]!, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: content },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  });
+
 const titlesAsked = (asked: { query: ProductQuery }[]) => asked.map(({ query }) => query.title);
 const field = () => screen.getByPlaceholderText(hint);
 
@@ -270,13 +280,7 @@ describe('ProductsScreen paging', () => {
     await layOut({ viewport: 700, content: 5000 });
     expect(asked.map(({ page }) => page)).toEqual([1]);
     expect(screen.queryByText(endOfList)).not.toBeOnTheScreen();
-    fireEvent.scroll(screen.getAllByText(/کالای/)[0]!, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 4000 },
-        contentSize: { width: 390, height: 5000 },
-        layoutMeasurement: { width: 390, height: 700 },
-      },
-    });
+    scrollTo(4000, 5000);
     await frame();
     expect(asked.map(({ page }) => page)).toEqual([1, 2]);
     expect(screen.getByText(endOfList)).toBeOnTheScreen();
@@ -307,13 +311,7 @@ describe('ProductsScreen paging', () => {
     expect(asked).toHaveLength(2);
 
     fail = false;
-    fireEvent.scroll(screen.getAllByText(/کالای/)[0]!, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 100 },
-        contentSize: { width: 390, height: 1010 },
-        layoutMeasurement: { width: 390, height: 700 },
-      },
-    });
+    scrollTo(100, 1010);
     await settle();
     expect(asked.map(({ page }) => page)).toEqual([1, 2, 2]);
     expect(within(screen.getByTestId('product-list-footer')).queryByText('دیر شد')).toBeNull();

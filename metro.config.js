@@ -8,7 +8,12 @@ const config = getDefaultConfig(__dirname);
 const styleSheetIndex = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
 const preprocessShim = path.resolve(__dirname, 'src/core/platform/web-style-preprocess.web.ts');
 
+// expo-router's native tabs draw their icons from a Material Symbols font on Android. The app
+// has no native tabs, so the font (about 1 MB) stays out of the bundle.
+const unusedOnAndroid = /^@expo-google-fonts\/material-symbols(\/|$)/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'android' && unusedOnAndroid.test(moduleName)) return { type: 'empty' };
   if (
     platform === 'web' &&
     moduleName === './preprocess' &&

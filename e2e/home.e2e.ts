@@ -38,6 +38,35 @@ function readsLeftToRight(element: Locator): Promise<boolean> {
   });
 }
 
+/**
+ * Whether the response cache holds `count` answers written in full. A text for the page:
+ * the test build's transforms would turn the async code into helpers the page lacks.
+ */
+const cacheWritten = (count: number) => `(async () => {
+  try {
+    const files = await (await navigator.storage.getDirectory()).getDirectoryHandle('files');
+    const cache = await files.getDirectoryHandle('http-cache');
+    let done = 0;
+    let writing = 0;
+    for await (const name of cache.keys()) {
+      if (name.endsWith('.tmp')) writing += 1;
+      else done += 1;
+    }
+    return done >= ${count} && writing === 0;
+  } catch {
+    return false;
+  }
+})()`;
+
+/** Polls `check` until it holds; the page's own wait cannot await an asynchronous check. */
+async function waitUntil(check: () => Promise<boolean>, timeout = 15_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('The condition did not hold in time.');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 describe('the home tab in the browser', () => {
   let app: OpenedApp;
 
@@ -110,19 +139,8 @@ describe('the home tab in the browser', () => {
     await page.getByTestId('brand-rail-1').waitFor();
     const before = await railTitles.evaluateAll((rails) => rails.map((r) => r.dataset.testid));
     // The answers reach the disk a moment after the screen: the home content, its extras and
-    // the featured tyres, each written in full and renamed. (A text, so the test build's transforms leave the browser code alone.)
-    await page.waitForFunction(`(async () => {
-      try {
-        const files = await (await navigator.storage.getDirectory()).getDirectoryHandle('files');
-        const cache = await files.getDirectoryHandle('http-cache');
-        let count = 0;
-        for await (const name of cache.keys()) if (!name.endsWith('.tmp')) count += 1;
-        return count >= 3;
-      } catch {
-        return false;
-      }
-    })()`);
-
+    // the featured tyres, each through a temporary file that goes once its copy is whole.
+    await waitUntil(() => page.evaluate<boolean>(cacheWritten(3)));
     await context.route(apiRequests, (route) => route.abort('connectionrefused'));
     await page.reload();
     await page.getByTestId('brand-rail-1').waitFor();

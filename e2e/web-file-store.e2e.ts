@@ -34,7 +34,12 @@ afterEach(() => context?.close());
 async function pageStore(): Promise<{ page: Page; store: FileStore }> {
   context = await browser.newContext({ baseURL: process.env.E2E_BASE_URL });
   const page = await context.newPage();
-  await page.goto('/');
+  // A bare page of the app's origin: the app itself would fill the files directory
+  // with cached answers while the contract wants it empty.
+  await context.route('**/file-store-blank', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
+  );
+  await page.goto('/file-store-blank');
   for (const content of scripts) await page.addScriptTag({ content });
   const call =
     (method: keyof FileStore) =>

@@ -97,6 +97,8 @@ function logoSvg(font: Font, scale: number): string {
   return svg(width * scale, height * scale, `<g transform="scale(${scale})">${body}</g>`);
 }
 
+const faviconSize = 48;
+
 function markSvg(scale: number): string {
   const half = markSize / 2;
   return svg(
@@ -125,6 +127,11 @@ async function main(): Promise<void> {
     await writeWebp(sharp(logoPng).recomb(ghostMatrix), fileName('sorelvan-logo-muted', scale));
     await writeWebp(sharp(Buffer.from(markSvg(scale))), fileName('sorelvan-mark', scale));
   }
+  // The web build makes its favicon.ico from this (app.json, web.favicon).
+  await sharp(Buffer.from(markSvg(3)))
+    .resize(faviconSize, faviconSize)
+    .png()
+    .toFile(path.join(outDir, 'sorelvan-favicon.png'));
 }
 
 void main();

@@ -1,5 +1,5 @@
 import type { OrderRecord } from '../data/order-records';
-import type { ShopState } from '../data/store';
+import type { ShopState } from '../data/shop-state';
 import { protectedContentType } from '../media/protected-file-bytes';
 import { protectedFilePath } from '../routes/file-links';
 

@@ -1,6 +1,6 @@
 import { accountOf, takeId, type CustomerAccount } from '../data/account-records';
 import { jalaliDateTimeText } from '../data/jalali-text';
-import type { ShopState } from '../data/store';
+import type { ShopState } from '../data/shop-state';
 
 /** Every full million rials of a paid order earns one point. */
 export const pointsRule = { amountPerUnit: 1_000_000, pointsPerUnit: 1 } as const;

@@ -1,4 +1,4 @@
-import type { Customer } from '../data/store';
+import type { Customer } from '../data/shop-state';
 
 /** The customer's profile as the app reads it; an unset name is null. */
 export function profileAnswer(customer: Customer) {

@@ -1,6 +1,6 @@
 import type { ReferralMemberRecord } from '../data/account-records';
 import { accountOf } from '../data/account-records';
-import type { Customer, ShopState } from '../data/store';
+import type { Customer, ShopState } from '../data/shop-state';
 
 // Each order an invited customer completes earns half a star, up to five stars.
 const maxStarHalfUnits = 10;

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import type { UserEnv } from '../auth/require-user';
 import { accountOf, type CustomerAccount } from '../data/account-records';
 import { customerSigningIn } from '../data/customers';
-import type { Customer, ShopState } from '../data/store';
+import type { Customer, ShopState } from '../data/shop-state';
 
 export interface SignedIn {
   customer: Customer;

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import { defaultOtpLength } from '../config';
-import type { SignInCodes } from '../data/store';
+import type { SignInCodes } from '../data/shop-state';
 
 /** How a code is made and "sent"; tests fix the code, fail the SMS and drive the clock. */
 export interface CodeSettings {

@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
 import { defaultAccessTtlSeconds, defaultRefreshTtlSeconds } from '../config';
-import type { ShopState, TokenGrants } from '../data/store';
+import type { ShopState, TokenGrants } from '../data/shop-state';
 
 /** Lifetimes and clock of the tokens; tests shorten the one and drive the other. */
 export interface TokenSettings {

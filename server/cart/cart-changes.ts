@@ -1,7 +1,7 @@
 import type { SignedIn } from '../account/signed-in';
 import { takeId } from '../data/account-records';
 import type { CartLineRecord } from '../data/cart-records';
-import type { ShopState } from '../data/store';
+import type { ShopState } from '../data/shop-state';
 import { cartEmpty, paymentPending } from './cart-errors';
 import { fieldError, notFoundError } from '../http/api-error';
 import { findCartProduct, lineBounds, withinBounds, type CartProduct } from './cart-products';

@@ -1,6 +1,6 @@
 import { needsInquiry, priceOf } from '../catalogue/product-values';
 import type { BrandRecord, ProductRecord } from '../data/catalogue/types';
-import type { ShopState } from '../data/store';
+import type { ShopState } from '../data/shop-state';
 
 /** What the cart needs to know of a catalogue product. */
 export interface CartProduct {

@@ -1,7 +1,7 @@
 import type { CartLineRecord, CartRecord } from '../data/cart-records';
 import type { AmountsRecord, OrderLineRecord, ServiceLineRecord } from '../data/order-records';
 import type { PaymentAttempt } from '../data/payment-records';
-import type { Customer, ShopState } from '../data/store';
+import type { Customer, ShopState } from '../data/shop-state';
 import { findCartProduct, lineBounds, type CartProduct } from './cart-products';
 import { discountPercent } from './discount-codes';
 import { orderAmounts, pricedLine, pricedServices } from './order-pricing';

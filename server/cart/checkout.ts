@@ -6,7 +6,7 @@ import type { AddressRecord } from '../data/account-records';
 import type { ChosenService, DeliveryType } from '../data/cart-records';
 import { jalaliDateTimeText } from '../data/jalali-text';
 import type { AmountsRecord } from '../data/order-records';
-import type { ShopState } from '../data/store';
+import type { ShopState } from '../data/shop-state';
 import { cartChanged, cartEmpty, paymentPending, priceInquiry } from './cart-errors';
 import { ApiError, fieldError, notFoundError } from '../http/api-error';
 import { cartView, lineAnswer, type CartView } from './cart-view';

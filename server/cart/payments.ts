@@ -6,7 +6,7 @@ import { emptyCart } from '../data/cart-records';
 import { jalaliDateTimeText } from '../data/jalali-text';
 import type { OrderRecord } from '../data/order-records';
 import type { PaymentAttempt } from '../data/payment-records';
-import type { ShopState } from '../data/store';
+import type { ShopState } from '../data/shop-state';
 import { orderStageLabels } from '../account/order-stages';
 import { paymentTexts } from './strings';
 

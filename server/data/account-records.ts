@@ -1,5 +1,5 @@
 import { emptyCart, type CartRecord } from './cart-records';
-import type { ShopState } from './store';
+import type { ShopState } from './shop-state';
 
 /** Everything of one customer besides the profile and the orders. */
 export interface CustomerAccount {

@@ -11,7 +11,7 @@ import { provinces } from './locations';
 import type { OrderRecord } from './order-records';
 import { seedOrders } from './order-seed';
 import type { PaymentAttempt } from './payment-records';
-import type { ShopState } from './store';
+import type { ShopState } from './shop-state';
 
 /** What the seeded customers hold besides their profiles. */
 export type ShoppingSeed = Pick<ShopState, 'accounts' | 'orders' | 'payments' | 'nextIds'>;

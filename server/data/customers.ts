@@ -1,6 +1,6 @@
 import { referralCodeFor } from './referral-code';
 import { noStaffAccess } from './seed';
-import type { Customer, ShopState } from './store';
+import type { Customer, ShopState } from './shop-state';
 
 /** The customer of `mobile`, registered now when this is the number's first sign-in. */
 export function customerSigningIn(

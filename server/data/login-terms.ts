@@ -1,5 +1,5 @@
 import { loginTermsPicturePath } from '../media/files';
-import type { SiteText } from './store';
+import type { SiteText } from './shop-state';
 
 /** The rules a customer accepts before asking for a sign-in code. */
 export const loginTerms: SiteText = {

@@ -9,7 +9,14 @@ export type ProtectedContentName =
   | 'shipment.png'
   | 'national-card.png'
   | 'receipt.png'
-  | 'pro-forma.pdf';
+  | 'pro-forma.pdf'
+  | 'car-card.pdf';
+
+/** A file a user sent, kept in memory as it came. */
+export interface UploadedContent {
+  bytes: Uint8Array<ArrayBuffer>;
+  contentType: string;
+}
 
 /** A file served only to its owner (and, for order attachments, to staff who see orders). */
 export interface ProtectedFile {
@@ -19,7 +26,7 @@ export interface ProtectedFile {
   /** The customer who owns it. */
   ownerId: number;
   fileName: string;
-  content: ProtectedContentName;
+  content: ProtectedContentName | UploadedContent;
 }
 
 /** A short-lived link to one file, keyed by a digest of its token, as tokens are. */

@@ -3,13 +3,14 @@ import { shoppingSeed } from './account-seed';
 import { brandSeed } from './catalogue/brands';
 import { homeSeed } from './catalogue/home';
 import { productSeed } from './catalogue/products';
+import { documentFileSeed, documentSeed } from './documents';
 import { protectedFileSeed } from './protected-files';
 import { contactSeed } from './site/contact';
 import { homeExtrasSeed } from './site/extras';
 import { faqSeed } from './site/faq';
 import { siteTextSeed } from './site/site-texts';
 import { referralCodeFor } from './referral-code';
-import type { Customer, ShopState, StaffAccess } from './store';
+import type { Customer, ShopState, StaffAccess } from './shop-state';
 
 // Copied into each customer: the store's clone keeps shared objects shared.
 export const noStaffAccess: StaffAccess = {
@@ -113,6 +114,7 @@ export const seed: ShopState = {
   // Nobody is signed in at start.
   auth: { access: new Map(), refresh: new Map() },
   signIn: { pending: new Map(), requests: new Map() },
-  protectedFiles: { files: protectedFileSeed, links: new Map() },
+  protectedFiles: { files: [...protectedFileSeed, ...documentFileSeed], links: new Map() },
+  documents: documentSeed,
   ...shoppingSeed(productSeed.map((product) => cartProductOf(product, brandSeed))),
 };

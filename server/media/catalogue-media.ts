@@ -1,5 +1,5 @@
 import { contentPictures } from '../data/site/site-texts';
-import type { ShopState } from '../data/store';
+import type { ShopState } from '../data/shop-state';
 import { searchForm } from '../catalogue/product-values';
 import type { PictureSpec } from './catalogue-pictures';
 

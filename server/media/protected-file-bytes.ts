@@ -1,4 +1,4 @@
-import type { ProtectedContentName } from '../data/protected-files';
+import type { ProtectedContentName, UploadedContent } from '../data/protected-files';
 import { encodePng, type RgbaImage } from './png';
 
 // Drawn in code, like the public pictures, so each file's source is reviewable.
@@ -123,12 +123,17 @@ const makers: Readonly<Record<ProtectedContentName, () => Uint8Array<ArrayBuffer
   'shipment.png': shipmentPicture,
   'pro-forma.pdf': () => onePagePdf('Sorelvan - pro-forma invoice (demo)'),
   'waybill.pdf': () => onePagePdf('Sorelvan - waybill (demo)'),
+  'car-card.pdf': () => onePagePdf('Sorelvan - vehicle ownership card (demo scan)'),
 };
 
 const made = new Map<ProtectedContentName, Uint8Array<ArrayBuffer>>();
 
-/** The bytes of one seeded file, drawn once and then kept. */
-export function protectedFileContent(name: ProtectedContentName): Uint8Array<ArrayBuffer> {
+/** The bytes of a file: an upload's own, or a seeded file's, drawn once and then kept. */
+export function protectedFileContent(
+  content: ProtectedContentName | UploadedContent,
+): Uint8Array<ArrayBuffer> {
+  if (typeof content === 'object') return content.bytes;
+  const name = content;
   let bytes = made.get(name);
   if (bytes === undefined) {
     bytes = makers[name]();
@@ -137,6 +142,7 @@ export function protectedFileContent(name: ProtectedContentName): Uint8Array<Arr
   return bytes;
 }
 
-export function protectedContentType(name: ProtectedContentName): string {
-  return name.endsWith('.pdf') ? 'application/pdf' : 'image/png';
+export function protectedContentType(content: ProtectedContentName | UploadedContent): string {
+  if (typeof content === 'object') return content.contentType;
+  return content.endsWith('.pdf') ? 'application/pdf' : 'image/png';
 }

@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { optionalUser, requireUser } from '../auth/require-user';
 import type { ProtectedFile, StoredFileKind } from '../data/protected-files';
-import type { Customer, ShopState } from '../data/store';
+import type { Customer, ShopState } from '../data/shop-state';
 import { ApiError } from '../http/api-error';
 import { parseJsonBody } from '../http/validation';
 import { protectedContentType, protectedFileContent } from '../media/protected-file-bytes';

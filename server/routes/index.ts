@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
 import { contentRoutes } from './content';
+import { documentRoutes } from './documents';
 import { fileLinkRoutes } from './file-links';
 import { locationRoutes } from './locations';
 import { orderRoutes } from './orders';
@@ -28,4 +29,5 @@ export const apiRoutes: readonly RouteModule[] = [
   savedProductRoutes,
   orderRoutes,
   rewardRoutes,
+  documentRoutes,
 ];

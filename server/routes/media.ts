@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 
-import type { ShopState } from '../data/store';
+import type { ShopState } from '../data/shop-state';
 import { catalogueMedia } from '../media/catalogue-media';
 import { cataloguePicture, type PictureSpec } from '../media/catalogue-pictures';
 import { mediaFiles } from '../media/files';

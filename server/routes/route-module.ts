@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import type { CodeService } from '../auth/one-time-codes';
 import type { TokenService } from '../auth/token-service';
 import type { PaymentSettings } from '../cart/payments';
-import type { ShopState } from '../data/store';
+import type { ShopState } from '../data/shop-state';
 
 /** The router of the API prefix; a module's paths are relative to it. */
 export type ApiRouter = Hono;

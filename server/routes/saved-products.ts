@@ -6,7 +6,7 @@ import { accountTexts } from '../account/strings';
 import { requireUser, type UserEnv } from '../auth/require-user';
 import { findCartProduct } from '../cart/cart-products';
 import type { SavedProductRecord } from '../data/account-records';
-import type { ShopState } from '../data/store';
+import type { ShopState } from '../data/shop-state';
 import { notFoundError } from '../http/api-error';
 import { jsonWithEtag } from '../http/etag';
 import { pathId } from '../http/path-id';

@@ -21,3 +21,9 @@ const byExtension: Readonly<Record<string, string>> = {
 export function contentTypeFor(file: string): string {
   return byExtension[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
+
+/** Whether the last segment of a URL path ends in an extension of a file the build serves. */
+export function hasKnownExtension(pathname: string): boolean {
+  const extension = path.posix.extname(pathname).toLowerCase();
+  return extension !== '' && extension in byExtension;
+}

@@ -1,6 +1,7 @@
 import { trustCertificateRoots } from '@/core/network/trust-certificate-roots';
 import { ProviderContainer } from '@/core/state';
 import { ThemeModeController } from '@/core/theme';
+import { signInOverrides } from '@/data/repositories/auth-repository';
 
 let started: Promise<ProviderContainer> | undefined;
 
@@ -14,7 +15,7 @@ let started: Promise<ProviderContainer> | undefined;
 export function main(): Promise<ProviderContainer> {
   started ??= (async () => {
     await trustCertificateRoots();
-    const container = new ProviderContainer();
+    const container = new ProviderContainer({ overrides: signInOverrides });
     await ThemeModeController.preload(container);
     return container;
   })();

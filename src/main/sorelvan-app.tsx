@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { networkStatusProvider } from '@/core/network/network-providers';
 import { DirectionRoot } from '@/core/platform/direction-root';
+import { showPageBackground } from '@/core/platform/page-background';
 import { ContainerScope, useWatch, type ProviderContainer } from '@/core/state';
 import { AppTheme, themeModeProvider, useThemeTransition } from '@/core/theme';
 import { navigationThemeOf } from '@/core/theme/navigation-theme';
@@ -49,7 +50,9 @@ export function SorelvanApp({
  */
 function Themed({ children }: { children: ReactNode }) {
   const mode = useWatch(themeModeProvider);
-  const theme = useThemeTransition(AppTheme.of(mode));
+  const target = AppTheme.of(mode);
+  const theme = useThemeTransition(target);
+  useEffect(() => showPageBackground(target.colors.background), [target]);
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   return (
     <PaperProvider theme={theme}>

@@ -1,5 +1,5 @@
 import { loginTerms } from '../login-terms';
-import type { SiteText } from '../store';
+import type { SiteText } from '../shop-state';
 
 export interface ContentPicture {
   step: string;

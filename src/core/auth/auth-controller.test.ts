@@ -13,8 +13,9 @@ import { secureStorageProvider } from '@/core/platform/secure-storage-provider';
 import { memorySecureStorage } from '@/core/platform/testing/memory-secure-storage';
 import { overrideWith, overrideWithValue, provider, ProviderContainer } from '@/core/state';
 
+import { savedMobileKey, signInOverrides } from '@/data/repositories/auth-repository';
+
 import { startServer, type RunningServer } from '../../../server/start';
-import { savedMobileKey } from './auth-repository';
 import { authControllerProvider } from './auth-controller';
 
 const code = '2468';
@@ -29,6 +30,7 @@ function signInContainer() {
   const cache = ResponseCache.memoryOnly();
   const container = new ProviderContainer({
     overrides: [
+      ...signInOverrides,
       overrideWithValue(
         appConfigProvider,
         AppConfig.fromEnvironment({ apiBase: server.url, siteBase: server.url }),

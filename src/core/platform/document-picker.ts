@@ -21,6 +21,10 @@ function pickerTypes(extensions: readonly string[]): string[] {
   return [...new Set(types as string[])];
 }
 
+function reportedSize(size: number | undefined): number | null {
+  return size !== undefined && Number.isFinite(size) && size >= 0 ? size : null;
+}
+
 export const pickDocuments: PickDocuments = async ({ extensions, multiple }) => {
   const result = await getDocumentAsync({
     type: pickerTypes(extensions),
@@ -31,6 +35,7 @@ export const pickDocuments: PickDocuments = async ({ extensions, multiple }) => 
   if (result.canceled) return null;
   return result.assets.map((asset) => ({
     name: asset.name,
+    size: reportedSize(asset.size),
     bytes: () => new File(asset.uri).bytes(),
   }));
 };

@@ -1,6 +1,8 @@
 /** One file the user chose, read only when its bytes are asked for. */
 export interface PickedDocument {
   readonly name: string;
+  /** The size the platform reports, in bytes; null when it reports none. */
+  readonly size: number | null;
   bytes(): Promise<Uint8Array>;
 }
 

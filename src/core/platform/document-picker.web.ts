@@ -11,6 +11,7 @@ export const pickDocuments: PickDocuments = async ({ extensions, multiple }) => 
   if (result.canceled) return null;
   return result.assets.map((asset) => ({
     name: asset.name,
+    size: asset.file?.size ?? asset.size ?? null,
     bytes: async () => {
       if (asset.file) return new Uint8Array(await asset.file.arrayBuffer());
       const response = await fetch(asset.uri);

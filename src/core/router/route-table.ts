@@ -39,7 +39,11 @@ export const contributedRoutes: {
   representative: readonly RouteRow[];
   autoService: readonly RouteRow[];
   documents: readonly RouteRow[];
-} = { representative: [], autoService: [], documents: [] };
+} = {
+  representative: [],
+  autoService: [],
+  documents: [{ pattern: '/documents', tab: null, navigator: 'root' }],
+};
 
 /** Full-screen pages on the root stack, in table order; each is added with its screen. */
 const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [

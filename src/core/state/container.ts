@@ -140,14 +140,14 @@ export class ProviderContainer implements ElementHost {
     };
     return {
       watch,
-      read: (listenable) => this.read(listenable),
-      listen: (listenable, listener, options) => {
+      read: <T>(listenable: Listenable<T>) => this.read(listenable),
+      listen: <T>(listenable: Listenable<T>, listener: Listener<T>, options?: ListenOptions) => {
         const subscription = this.listen(listenable, listener, options);
         if (mounted()) element.addCleanup(subscription.close);
         else subscription.close();
         return subscription.close;
       },
-      invalidate: (invalidatable) => this.invalidate(invalidatable),
+      invalidate: (invalidatable: Invalidatable) => this.invalidate(invalidatable),
       invalidateSelf: () => {
         if (mounted()) this.markDirty(element);
       },

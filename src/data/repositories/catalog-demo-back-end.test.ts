@@ -1,4 +1,4 @@
-import { AuthRepository } from '@/core/auth/auth-repository';
+import { AuthRepository } from '@/data/repositories/auth-repository';
 import { AppConfig } from '@/core/config/app-config';
 import { AppErrorKind } from '@/core/network/app-error-kind';
 import { CacheMiss, CacheOnlyProbe } from '@/core/network/cache-only';

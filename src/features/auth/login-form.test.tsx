@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthResult } from '@/core/auth/auth-result';
 import { AppException } from '@/core/network/app-exception';
+import { fakeTimersWithDeviceFrames } from '@/shared/widgets/testing/device-frames';
 import { loadIconFont, WithAppTheme } from '@/shared/widgets/testing/with-app-theme';
 
 import { LoginForm, type LoginFormProps } from './login-form';
@@ -17,6 +18,15 @@ const mobileField = () => screen.getByPlaceholderText('09xxxxxxxxx');
 
 beforeAll(loadIconFont);
 
+// The kit animates the box and shows the field's hint a moment after it mounts; each test
+// waits for those to end on a fake clock.
+fakeTimersWithDeviceFrames();
+
+/** Lets what the components started (the box's animation, the field's hint) run to its end. */
+function waitForTheKit() {
+  act(() => jest.advanceTimersByTime(1000));
+}
+
 function renderForm(props: Partial<LoginFormProps> = {}) {
   const requestOtp = jest.fn(props.requestOtp ?? (async () => AuthResult.success()));
   const onCodeSent = jest.fn();
@@ -26,12 +36,14 @@ function renderForm(props: Partial<LoginFormProps> = {}) {
       <LoginForm requestOtp={requestOtp} openTerms={openTerms} onCodeSent={onCodeSent} />
     </WithAppTheme>,
   );
+  waitForTheKit();
   return { requestOtp, onCodeSent, openTerms };
 }
 
 /** Ticks the box the way a user does, through its label. */
 function acceptRules() {
   fireEvent.press(screen.getByLabelText('قوانین را می\u200cپذیرم'));
+  waitForTheKit();
 }
 
 describe('LoginForm', () => {
@@ -125,6 +137,7 @@ describe('LoginForm', () => {
   ])('a rules sheet answering %s leaves the box %s', async (answer, state) => {
     renderForm({ openTerms: async () => answer });
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'قوانین' })));
+    waitForTheKit();
     expect(screen.getByLabelText('قوانین را می\u200cپذیرم')).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ checked: state === 'checked' }),

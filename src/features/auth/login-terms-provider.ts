@@ -1,5 +1,5 @@
-import { authRepositoryProvider } from '@/core/auth/auth-controller';
 import { futureProvider } from '@/core/state';
+import { authRepositoryProvider } from '@/data/repositories/auth-repository';
 import type { LoginTerms } from '@/domain/models/login-terms';
 
 /** Not kept alive: every opening of the sheet asks the client again (it may answer from its cache). */

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { authRepositoryProvider } from '@/core/auth/auth-controller';
-import type { AuthRepository } from '@/core/auth/auth-repository';
+import { authRepositoryProvider, type AuthRepository } from '@/data/repositories/auth-repository';
 import { AppException } from '@/core/network/app-exception';
 import { ContainerScope, overrideWithValue, ProviderContainer } from '@/core/state';
 import { LoginTerms } from '@/domain/models/login-terms';

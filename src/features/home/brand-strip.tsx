@@ -18,7 +18,7 @@ export function BrandStrip({
   onTap: (brand: Brand) => void;
 }) {
   const { fontScale } = useWindowDimensions();
-  const { components } = useAppTheme();
+  const { colors, components } = useAppTheme();
   const palette = useAppPalette();
   return (
     <HorizontalRail
@@ -44,7 +44,11 @@ export function BrandStrip({
               style={styles.logo}
             />
           </View>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.name, { color: colors.onSurface }]}
+          >
             {item.name}
           </Text>
         </Pressable>

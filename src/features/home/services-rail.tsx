@@ -52,7 +52,11 @@ function ServiceCard({ service }: { service: ServiceItem }) {
             <MaterialCommunityIcons name="car-wrench" size={28} color={colors.primary} />
           )}
         </View>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, styles.grow]}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.name, styles.grow, { color: colors.onSurface }]}
+        >
           {service.name}
         </Text>
       </View>

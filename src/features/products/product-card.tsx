@@ -85,7 +85,11 @@ function ProductCardView({
           )}
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={titleLines} ellipsizeMode="tail" style={styles.title}>
+          <Text
+            numberOfLines={titleLines}
+            ellipsizeMode="tail"
+            style={[styles.title, { color: colors.onSurface }]}
+          >
             {title}
           </Text>
           {subtitle !== null && (

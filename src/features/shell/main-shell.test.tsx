@@ -11,6 +11,7 @@ import { navigatorFor } from '@/core/router';
 import { AsyncValue, ContainerScope, ProviderContainer, overrideWithValue } from '@/core/state';
 import { AppTheme } from '@/core/theme';
 import { AppSnackHost } from '@/shared/widgets';
+import { loadIconFont } from '@/shared/widgets/testing/with-app-theme';
 
 import { MainShell } from './main-shell';
 import { TabStack } from './tab-stack';
@@ -25,6 +26,9 @@ function page(name: string) {
     return <Text>{`page ${name}`}</Text>;
   };
 }
+
+// The start-up loads the icon font before the shell is drawn; so do these tests.
+beforeAll(loadIconFont);
 
 let clock = 0;
 const leaveApp = jest.fn();

@@ -4,26 +4,32 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cssWithOpacity, useAppTheme } from '@/core/theme';
 
 import type { IconName } from './icon-name';
+import { RingSpinner } from './ring-spinner';
 
-/** The shop's filled button: amber, rounded, in the theme's filled-button style. */
+/**
+ * The shop's filled button: amber, rounded, in the theme's filled-button style.
+ * While `busy` it is disabled and a small spinner stands in for its icon.
+ */
 export function AppFilledButton({
   label,
   icon,
   onPress,
   disabled = false,
+  busy = false,
 }: {
   label: string;
   icon?: IconName;
   onPress?: () => void;
   disabled?: boolean;
+  busy?: boolean;
 }) {
   const look = useAppTheme().components.filledButton;
-  const inactive = disabled || onPress === undefined;
+  const inactive = disabled || busy || onPress === undefined;
   const textColor = inactive ? look.disabledTextColor : look.textColor;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive }}
+      accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
       onPress={onPress}
       android_ripple={{ color: cssWithOpacity(look.textColor, 0.12) }}
@@ -40,7 +46,11 @@ export function AppFilledButton({
       ]}
     >
       <View style={styles.content}>
-        {icon && <MaterialCommunityIcons name={icon} size={20} color={textColor} />}
+        {busy ? (
+          <RingSpinner size={18} stroke={2} color={textColor} />
+        ) : (
+          icon && <MaterialCommunityIcons name={icon} size={20} color={textColor} />
+        )}
         <Text style={[look.labelStyle, { color: textColor }]} numberOfLines={1}>
           {label}
         </Text>

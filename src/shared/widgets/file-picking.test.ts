@@ -1,9 +1,10 @@
 import type { PickDocuments, PickedDocument } from '@/core/platform/document-picker.types';
 
-import { SystemFilePicking } from './file-picking';
+import { SystemFilePicking, uploadOf } from './file-picking';
 
 const picked = (name: string, ...bytes: number[]): PickedDocument => ({
   name,
+  size: bytes.length,
   bytes: async () => Uint8Array.from(bytes),
 });
 
@@ -33,10 +34,15 @@ describe('SystemFilePicking.pick', () => {
       multiple: true,
     });
     expect(chosen).toEqual([
-      { name: 'SCAN.JPG', bytes: Uint8Array.from([1]), contentType: 'image/jpeg' },
-      { name: 'receipt.webp', bytes: Uint8Array.from([2]), contentType: 'image/webp' },
-      { name: 'notes.txt', bytes: Uint8Array.from([3]), contentType: null },
-      { name: 'فاکتور.pdf', bytes: Uint8Array.from([4, 5]), contentType: 'application/pdf' },
+      { name: 'SCAN.JPG', size: 1, bytes: Uint8Array.from([1]), contentType: 'image/jpeg' },
+      { name: 'receipt.webp', size: 1, bytes: Uint8Array.from([2]), contentType: 'image/webp' },
+      { name: 'notes.txt', size: 1, bytes: Uint8Array.from([3]), contentType: null },
+      {
+        name: 'فاکتور.pdf',
+        size: 2,
+        bytes: Uint8Array.from([4, 5]),
+        contentType: 'application/pdf',
+      },
     ]);
   });
 
@@ -50,9 +56,41 @@ describe('SystemFilePicking.pick', () => {
   it('passes the picker’s read failure on', async () => {
     const broken: PickedDocument = {
       name: 'x.pdf',
+      size: null,
       bytes: () => Promise.reject(new Error('unreadable')),
     };
     const { picking: files } = picking([broken]);
     await expect(files.pick(['pdf'])).rejects.toThrow('unreadable');
+  });
+});
+
+describe('SystemFilePicking.pick with a size limit', () => {
+  const limit = 2 * 1024 * 1024;
+
+  /** A picked file of `length` bytes whose reading is recorded. */
+  function sized(length: number, reported: number | null) {
+    const bytes = jest.fn(async () => new Uint8Array(length));
+    const file: PickedDocument = { name: 'scan.jpg', size: reported, bytes };
+    return { file, bytes };
+  }
+
+  it.each<[string, number, number | null, boolean, boolean]>([
+    ['a reported size one byte over', limit + 1, limit + 1, false, true],
+    ['a reported size right at the limit', limit, limit, true, false],
+    ['no reported size, a length one byte over', limit + 1, null, true, true],
+    ['no reported size, a length at the limit', limit, null, true, false],
+  ])('%s', async (_case, length, reported, read, oversize) => {
+    const { file, bytes } = sized(length, reported);
+    const [chosen] = (await new SystemFilePicking(async () => [file]).pick(['jpg'], {
+      maxBytes: limit,
+    }))!;
+    expect(bytes).toHaveBeenCalledTimes(read ? 1 : 0);
+    expect([chosen!.name, chosen!.size, chosen!.contentType]).toEqual([
+      'scan.jpg',
+      length,
+      'image/jpeg',
+    ]);
+    expect(chosen!.bytes === null).toBe(oversize);
+    expect(uploadOf(chosen!)?.bytes.length ?? null).toBe(oversize ? null : length);
   });
 });

@@ -1,3 +1,4 @@
+export { AppCard } from './app-card';
 export { AppCheckbox } from './app-checkbox';
 export { AppDialog } from './app-dialog';
 export { AppFilledButton } from './app-filled-button';
@@ -55,7 +56,10 @@ export {
   contentTypeOf,
   filePickingProvider,
   SystemFilePicking,
+  uploadOf,
   type FilePicking,
+  type PickedFile,
+  type PickOptions,
 } from './file-picking';
 export {
   openProtectedFile,

@@ -126,7 +126,11 @@ function OfflineBar({
   };
 
   return (
-    <View onLayout={onLayout} style={[styles.bar, { paddingBottom: bottomInset + 6 }]}>
+    <View
+      testID="offline-bar"
+      onLayout={onLayout}
+      style={[styles.bar, { paddingBottom: bottomInset + 6 }]}
+    >
       <MaterialCommunityIcons name="wifi-off" size={20} color={amber} />
       <Text style={[textStyles.bodySmall, vazirmatn(12.5, 600), styles.message]}>
         {brandStrings.offline}

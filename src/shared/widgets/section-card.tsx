@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, vazirmatn } from '@/core/theme';
 
+import { AppCard } from './app-card';
 import type { IconName } from './icon-name';
 
 /** A titled card around one section of a page, such as the items or the totals of an order. */
@@ -18,20 +19,9 @@ export function SectionCard({
   trailing?: ReactNode;
   children: ReactNode;
 }) {
-  const { colors, components, textStyles } = useAppTheme();
-  const card = components.card;
+  const { colors, textStyles } = useAppTheme();
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: card.backgroundColor,
-          borderRadius: card.borderRadius,
-          borderWidth: card.borderWidth,
-          borderColor: card.borderColor,
-        },
-      ]}
-    >
+    <AppCard>
       <View style={styles.head}>
         <MaterialCommunityIcons name={icon} size={20} color={colors.primary} />
         <Text style={[textStyles.titleSmall, styles.title]} accessibilityRole="header">
@@ -40,12 +30,11 @@ export function SectionCard({
         {trailing}
       </View>
       <View style={styles.body}>{children}</View>
-    </View>
+    </AppCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden', padding: 16 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { ...vazirmatn(14, 800), flex: 1 },
   body: { marginTop: 12, alignSelf: 'stretch' },

@@ -1,15 +1,18 @@
+import { AuthResult } from '@/core/auth/auth-result';
+import { authStrings } from '@/core/auth/auth-strings';
+import { signInRepositoryProvider, type SignInRepository } from '@/core/auth/sign-in-repository';
 import { AppErrorKind } from '@/core/network/app-error-kind';
 import { AppException } from '@/core/network/app-exception';
 import { ApiTokens } from '@/core/network/api-tokens';
+import { apiClientProvider, tokenStoreProvider } from '@/core/network/network-providers';
 import type { TokenStore } from '@/core/network/token-store';
 import type { VelmoApiClient } from '@/core/network/velmo-api-client';
+import { secureStorageProvider } from '@/core/platform/secure-storage-provider';
 import type { SecureStorage } from '@/core/platform/secure-storage.types';
+import { overrideWith, provider, type Override } from '@/core/state';
 import { isJsonObject } from '@/core/utils/json-object';
-import { LoginTerms } from '@/domain/models/login-terms';
 import { Persian } from '@/core/utils/persian';
-
-import { AuthResult } from './auth-result';
-import { authStrings } from './auth-strings';
+import { LoginTerms } from '@/domain/models/login-terms';
 
 /** The last normalised mobile number a code was sent to. */
 export const savedMobileKey = 'velmo.auth.mobile';
@@ -28,7 +31,7 @@ function isAnswer(error: unknown): error is AppException {
 }
 
 /** The sign-in endpoints; there are no passwords, only a code sent by SMS. */
-export class AuthRepository {
+export class AuthRepository implements SignInRepository {
   constructor(
     private readonly client: VelmoApiClient,
     private readonly tokenStore: TokenStore,
@@ -103,3 +106,18 @@ export class AuthRepository {
     await this.storage.delete(savedMobileKey);
   }
 }
+
+export const authRepositoryProvider = provider(
+  (ref) =>
+    new AuthRepository(
+      ref.watch(apiClientProvider),
+      ref.watch(tokenStoreProvider),
+      ref.watch(secureStorageProvider),
+    ),
+  { keepAlive: true, name: 'authRepository' },
+);
+
+/** Hands the sign-in controller, which sits below this layer, its repository. */
+export const signInOverrides: readonly Override[] = [
+  overrideWith(signInRepositoryProvider, authRepositoryProvider),
+];

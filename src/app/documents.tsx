@@ -1,0 +1,3 @@
+import { DocumentsScreen } from '@/features/documents';
+
+export default DocumentsScreen;

@@ -1,7 +1,6 @@
-import { productsScreen, useRouteLocation } from '@/core/router';
-import { ProductsScreen } from '@/features/products';
+import { useRouteLocation } from '@/core/router';
+import { ProductsRoute } from '@/features/products';
 
 export default function BrowsePage() {
-  const { identity, ...args } = productsScreen(useRouteLocation('/browse'), { pushed: true });
-  return <ProductsScreen key={identity} {...args} />;
+  return <ProductsRoute location={useRouteLocation('/browse')} pushed />;
 }

@@ -14,7 +14,13 @@ export {
   type AppNavigator,
   type RouterPort,
 } from './navigate';
-export { paymentResultIdentity, productsScreen, type ProductsScreenArgs } from './products-route';
+export {
+  paymentResultIdentity,
+  productsScreen,
+  productKindsForRoute,
+  type ProductKindName,
+  type ProductsScreenArgs,
+} from './products-route';
 export { extraOr, isText, routeExtras, RouteExtras } from './route-extras';
 export { initialLocation, RedirectError, redirectLimit, resolveRedirects } from './route-redirects';
 export { contributedRoutes, hierarchyOf, matchRoute, routeTable, tabRoots } from './route-table';

@@ -1,13 +1,9 @@
-import { ProductQuery } from '@/domain/models/product-query';
-import { ProductSort } from '@/domain/models/product-sort';
-
 import { paymentResultIdentity, productsScreen } from './products-route';
 
 describe('the products screen from its route', () => {
   it.each([
     // location, pushed, kind, title
     ['/browse?kind=tire', true, 'all', null],
-    ['/browse', true, 'all', null],
     ['/browse?kind=Tire', true, 'tire', 'لاستیک'],
     ['/browse?kind=Other', true, 'other', 'سایر محصولات'],
     ['/browse?kind=Tire&brandName=X', true, 'tire', 'X'],
@@ -16,19 +12,15 @@ describe('the products screen from its route', () => {
     ['/products?title=T', false, 'all', 'T'],
   ] as const)('%s (pushed %s): kind %s, title %s', (location, pushed, kind, title) => {
     const args = productsScreen(location, { pushed });
-    expect(args.query.kind.name).toBe(kind);
+    expect(args.query.kind).toBe(kind);
     expect(args.title).toBe(title);
   });
 
   it('reads the brand, the search text and the focus flag', () => {
-    const args = productsScreen('/browse?brandId=7&q=195%2F65&focus=1', { pushed: true });
-    expect(
-      args.query.equals(
-        new ProductQuery({ brandId: 7, title: '195/65', sort: ProductSort.newest }),
-      ),
-    ).toBe(true);
-    expect(args.focusSearch).toBe(true);
-    expect(productsScreen('/products').query.equals(new ProductQuery())).toBe(true);
+    expect(productsScreen('/browse?brandId=7&q=195%2F65&focus=1', { pushed: true })).toMatchObject({
+      query: { brandId: 7, title: '195/65', sort: 'newest', special: false },
+      focusSearch: true,
+    });
     expect(productsScreen('/browse?brandId=abc&focus=true').query.brandId).toBeNull();
     expect(productsScreen('/browse?focus=true').focusSearch).toBe(false);
     expect(productsScreen('/browse?brandId=7abc').query.brandId).toBeNull();

@@ -1,11 +1,24 @@
-import { ProductKind } from '@/domain/models/product-kind';
-import { ProductQuery } from '@/domain/models/product-query';
-
 import { parseLocation } from './location';
+import type { ProductKindType } from './routes';
+
+/** The kinds of the browse list in their order, with their type text and label. */
+export const productKindsForRoute = [
+  { kind: 'all', type: null, label: 'همه' },
+  { kind: 'tire', type: 'Tire', label: 'لاستیک' },
+  { kind: 'other', type: 'Other', label: 'سایر محصولات' },
+] as const satisfies readonly { kind: string; type: ProductKindType | null; label: string }[];
+
+export type ProductKindName = (typeof productKindsForRoute)[number]['kind'];
 
 /** What the products screen is built with, read from its route. */
 export interface ProductsScreenArgs {
-  readonly query: ProductQuery;
+  readonly query: {
+    readonly title: string | null;
+    readonly brandId: number | null;
+    readonly kind: ProductKindName;
+    readonly sort: 'newest';
+    readonly special: false;
+  };
   readonly brandName: string | null;
   readonly focusSearch: boolean;
   readonly title: string | null;
@@ -19,20 +32,22 @@ export function productsScreen(
   { pushed = false }: { pushed?: boolean } = {},
 ): ProductsScreenArgs {
   const { query } = parseLocation(location);
-  // The type text exactly as links write it: "tire" is no kind.
   const kind =
-    ProductKind.values.find((k) => k.type !== null && k.type === query.kind) ?? ProductKind.all;
+    productKindsForRoute.find((k) => k.type !== null && k.type === query.kind) ??
+    productKindsForRoute[0];
   const brandName = query.brandName ?? null;
   let title = query.title ?? null;
   if (title === null && pushed) {
-    title = brandName ?? (kind === ProductKind.all ? null : kind.label);
+    title = brandName ?? (kind.kind === 'all' ? null : kind.label);
   }
   return {
-    query: new ProductQuery({
+    query: {
       title: query.q ?? null,
       brandId: decimalOrNull(query.brandId),
-      kind,
-    }),
+      kind: kind.kind,
+      sort: 'newest',
+      special: false,
+    },
     brandName,
     focusSearch: query.focus === '1',
     title,

@@ -15,3 +15,4 @@ export {
 } from './product-list-controller';
 export { ProductListState } from './product-list-state';
 export { ProductsScreen, type ProductsScreenProps } from './products-screen';
+export { productQueryOf, ProductsRoute } from './products-route';

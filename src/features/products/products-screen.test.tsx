@@ -16,7 +16,7 @@ import { ProductPage } from '@/domain/models/product-page';
 import { ProductQuery } from '@/domain/models/product-query';
 import { ProductSort } from '@/domain/models/product-sort';
 import { summaryOf } from '@/domain/models/testing/summary-of';
-import { homeContentProvider } from '@/features/home';
+import { homeContentProvider } from '@/data/repositories/home-content-provider';
 import { loadIconFont } from '@/shared/widgets/testing/with-app-theme';
 import { renderInApp } from '@/shared/widgets/testing/render-in-app';
 

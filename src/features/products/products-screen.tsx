@@ -21,7 +21,7 @@ import { ProductQuery } from '@/domain/models/product-query';
 import type { ProductSort } from '@/domain/models/product-sort';
 import type { ProductSummary } from '@/domain/models/product-summary';
 import { useAddProductToCart } from '@/features/cart';
-import { homeContentProvider } from '@/features/home';
+import { homeContentProvider } from '@/data/repositories/home-content-provider';
 import {
   AppOutlinedButton,
   clampedTextScale,

@@ -1,7 +1,6 @@
-import { productsScreen, Routes, useRouteLocation } from '@/core/router';
-import { ProductsScreen } from '@/features/products';
+import { Routes, useRouteLocation } from '@/core/router';
+import { ProductsRoute } from '@/features/products';
 
 export default function ProductsTab() {
-  const { identity: _none, ...args } = productsScreen(useRouteLocation(Routes.products));
-  return <ProductsScreen {...args} />;
+  return <ProductsRoute location={useRouteLocation(Routes.products)} />;
 }

@@ -49,6 +49,8 @@ describe('GET /products', () => {
   it('pages the whole catalogue 16 by 16: each product once, the last page short and final', async () => {
     const { pages, ids } = await allPages('');
     const count = store.catalogue.products.length;
+    // The browse screen pages through at least four of them.
+    expect(pages.length).toBeGreaterThanOrEqual(4);
     expect(pages.map((page) => page.items.length)).toEqual(
       pages.map((_, index) => Math.min(16, count - index * 16)),
     );
@@ -146,6 +148,7 @@ describe('GET /products', () => {
     ],
     ['Arabic letters for Persian ones', 'باترونا', (p: ProductRecord) => p.makerName === 'باترونا'],
     ['a word no product has', 'هواپیما', () => false],
+    ['Latin letters no product has', 'xyz', () => false],
   ])('searches %s', async (_, q, keep) => {
     const { ids } = await allPages(`&q=${encodeURIComponent(q)}`);
     const expected = store.catalogue.products.filter(keep).map((product) => product.id);

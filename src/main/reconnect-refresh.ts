@@ -1,6 +1,7 @@
 import type { Invalidatable, Listenable, ProviderContainer, Subscription } from '@/core/state';
 import { accountSummaryProvider } from '@/features/account';
 import { cartProvider } from '@/features/cart';
+import { productListProvider } from '@/features/products';
 
 /**
  * The providers reloaded when the device comes back online, in this order:
@@ -8,6 +9,8 @@ import { cartProvider } from '@/features/cart';
  * list when its feature lands.
  */
 export const reconnectRefreshTargets: readonly Invalidatable[] = [
+  // Every browse list shown, each from its own cached first page.
+  productListProvider,
   cartProvider,
   accountSummaryProvider,
 ];

@@ -27,4 +27,5 @@ export { contributedRoutes, hierarchyOf, matchRoute, routeTable, tabRoots } from
 export { Routes, type BrowseProductsOptions, type ProductKindType } from './routes';
 export { requiresSignIn, signInGuard, signInRequiredPaths } from './sign-in-guard';
 export { useRouteExtra } from './use-route-extra';
+export { useRouteLocation } from './use-route-location';
 export { locationOfSystemPath } from './system-path';

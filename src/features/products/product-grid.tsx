@@ -17,6 +17,7 @@ export interface ProductGridProps {
   footer?: ReactElement | null;
   refreshControl?: FlashListProps['refreshControl'];
   onScroll?: FlashListProps['onScroll'];
+  onContentSizeChange?: FlashListProps['onContentSizeChange'];
   testID?: string;
 }
 
@@ -36,6 +37,7 @@ export function ProductGrid({
   footer,
   refreshControl,
   onScroll,
+  onContentSizeChange,
   testID,
 }: ProductGridProps) {
   const { fontScale } = useWindowDimensions();
@@ -77,6 +79,7 @@ export function ProductGrid({
           ListFooterComponent={footer}
           refreshControl={refreshControl}
           onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
         />
       )}

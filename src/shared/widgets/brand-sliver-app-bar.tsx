@@ -8,15 +8,11 @@ import { useAppTheme } from '@/core/theme';
 import { appBarShadow } from './app-top-bar';
 import { brandLogo, brandLogoAspect } from './brand-assets';
 import { brandStrings } from './brand-strings';
-import { easeOut } from './brand-motion';
-import { FloatingHeader, type HeaderMove } from './floating-header';
+import { useFloatingOffset } from './use-floating-offset';
 
 const toolbarHeight = 60;
 const searchAreaHeight = 60;
 const logoHeight = 34;
-const snapDuration = 200;
-// No scroll event for this long means the scroll has come to rest.
-const restDelay = 150;
 
 /** The header's full height; the page's scrollable content starts this far down. */
 export const brandSliverAppBarHeight = toolbarHeight + searchAreaHeight;
@@ -34,7 +30,7 @@ export function BrandSliverAppBar({
   scrollY?: Animated.Value;
 }) {
   const { colors, components, textStyles } = useAppTheme();
-  const hidden = useFloatingOffset(scrollY);
+  const hidden = useFloatingOffset(scrollY, brandSliverAppBarHeight);
   const scrolled = useScrolledPast(scrollY);
 
   return (
@@ -92,41 +88,6 @@ function useScrolledPast(scrollY: Animated.Value | undefined): boolean {
     return () => scrollY.removeListener(id);
   }, [scrollY]);
   return scrolled;
-}
-
-/** How far the header is pushed up, following the scroll position. */
-function useFloatingOffset(scrollY: Animated.Value | undefined): Animated.Value {
-  const [hidden] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!scrollY) return;
-    const header = new FloatingHeader(brandSliverAppBarHeight);
-    let rest: ReturnType<typeof setTimeout> | undefined;
-    const apply = (move: HeaderMove | null) => {
-      if (!move) return;
-      if (!move.animate) {
-        hidden.stopAnimation();
-        hidden.setValue(move.hidden);
-        return;
-      }
-      Animated.timing(hidden, {
-        toValue: move.hidden,
-        duration: snapDuration,
-        easing: easeOut,
-        useNativeDriver: false,
-      }).start();
-    };
-    const id = scrollY.addListener(({ value }) => {
-      apply(header.scrolled(value));
-      clearTimeout(rest);
-      rest = setTimeout(() => apply(header.settled()), restDelay);
-    });
-    return () => {
-      scrollY.removeListener(id);
-      clearTimeout(rest);
-      hidden.stopAnimation();
-    };
-  }, [scrollY, hidden]);
-  return hidden;
 }
 
 const styles = StyleSheet.create({

@@ -52,6 +52,7 @@ export { brandLogo, brandLogoAspect, brandMark } from './brand-assets';
 export { BrandLoader } from './brand-loader';
 export { BrandProgressBar } from './brand-progress-bar';
 export { useBrandScroll } from './brand-scroll';
+export { useFloatingOffset } from './use-floating-offset';
 export { BrandSliverAppBar, brandSliverAppBarHeight } from './brand-sliver-app-bar';
 export { OfflineBanner } from './offline-banner';
 export {
@@ -88,6 +89,7 @@ export {
   type SheetHeights,
 } from './app-bottom-sheet';
 export { useMounted } from './use-mounted';
+export { usePullToRefresh } from './use-pull-to-refresh';
 export { useSingleFlight, type SingleFlight } from './use-single-flight';
 export { useConfirmDialog, type ConfirmDialog, type ConfirmOptions } from './confirm-dialog';
 export { useCopyText } from './use-copy-text';

@@ -1,3 +1,6 @@
-import { EmptyPage } from '@/features/shell';
+import { Routes, useRouteLocation } from '@/core/router';
+import { ProductsRoute } from '@/features/products';
 
-export default EmptyPage;
+export default function ProductsTab() {
+  return <ProductsRoute location={useRouteLocation(Routes.products)} />;
+}

@@ -1,18 +1,21 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type OpenedApp } from './support/open-app';
+import { oneSignInAtATime } from './support/sign-in';
 
 // Seeded with an approved national card and a rejected car card; this journey only adds a car card.
 const mobile = '09123456789';
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByPlaceholder('09xxxxxxxxx').fill(mobile);
-  await page.getByRole('link', { name: 'قوانین' }).click();
-  await page.getByText('تائید قوانین').click();
-  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
-  await page.waitForURL('**/login/otp');
-  await page.getByLabel('کد تأیید').fill(process.env.DEMO_OTP_CODE ?? '');
-  await page.waitForURL('**/account');
+function signIn(page: Page): Promise<void> {
+  return oneSignInAtATime(mobile, async () => {
+    await page.getByPlaceholder('09xxxxxxxxx').fill(mobile);
+    await page.getByRole('link', { name: 'قوانین' }).click();
+    await page.getByText('تائید قوانین').click();
+    await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
+    await page.waitForURL('**/login/otp');
+    await page.getByLabel('کد تأیید').fill(process.env.DEMO_OTP_CODE ?? '');
+    await page.waitForURL('**/account');
+  });
 }
 
 async function pickFile(page: Page, button: string, name: string, mimeType: string, size: number) {

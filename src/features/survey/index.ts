@@ -1,0 +1,1 @@
+export { orderSurveysProvider } from './survey-providers';

@@ -1,1 +1,2 @@
 export { orderSurveysProvider } from './survey-providers';
+export { SurveyScreen } from './survey-screen';

@@ -84,3 +84,5 @@ export {
 export { useMounted } from './use-mounted';
 export { useSingleFlight, type SingleFlight } from './use-single-flight';
 export { useConfirmDialog, type ConfirmDialog, type ConfirmOptions } from './confirm-dialog';
+export { ratingLabels } from './rating-labels';
+export { StarRating, starLabel, starRatingColors } from './star-rating';

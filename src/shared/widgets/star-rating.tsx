@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
@@ -31,17 +31,18 @@ export function StarRating({
       {[1, 2, 3, 4, 5].map((n) => {
         const selected = rating !== null && rating >= n;
         return (
-          <IconButton
-            key={n}
-            icon={selected ? 'star' : 'star-outline'}
-            size={32}
-            iconColor={selected ? filled : theme.colors.onSurfaceVariant}
-            accessibilityLabel={starLabel(n)}
-            accessibilityState={{ selected, disabled: !onChanged }}
-            disabled={!onChanged}
-            onPress={onChanged ? () => onChanged(n) : undefined}
-            style={styles.star}
-          />
+          <Tooltip key={n} title={starLabel(n)}>
+            <IconButton
+              icon={selected ? 'star' : 'star-outline'}
+              size={32}
+              iconColor={selected ? filled : theme.colors.onSurfaceVariant}
+              accessibilityLabel={starLabel(n)}
+              accessibilityState={{ selected, disabled: !onChanged }}
+              disabled={!onChanged}
+              onPress={onChanged ? () => onChanged(n) : undefined}
+              style={styles.star}
+            />
+          </Tooltip>
         );
       })}
     </View>

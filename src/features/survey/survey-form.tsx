@@ -57,11 +57,8 @@ function QuestionCard({
 }) {
   const { colors } = useAppTheme();
   return (
-    <View onLayout={onLayout} style={styles.cardGap}>
-      <AppCard
-        style={missing ? [styles.missing, { borderColor: colors.error }] : undefined}
-        testID={`question-${question.id}`}
-      >
+    <View onLayout={onLayout} style={styles.cardGap} testID={`question-${question.id}`}>
+      <AppCard style={missing ? [styles.missing, { borderColor: colors.error }] : undefined}>
         <Text style={vazirmatnFace(700)}>{strings.question(number, question.title)}</Text>
         <View style={styles.stars}>
           <StarRating rating={rating} onChanged={onChanged} />

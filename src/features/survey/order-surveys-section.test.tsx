@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -35,6 +35,11 @@ const rated = {
   products: ['A'],
 };
 
+function OrderSurveyPage() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Text>{`order survey ${id}`}</Text>;
+}
+
 function openSection(answers: (() => Promise<OrderSurveyList>)[]) {
   const fetchOrderSurveys = jest.fn(() => (answers.length > 1 ? answers.shift()! : answers[0]!)());
   const signedIn: AuthState = { signedIn: true, mobile: '09123456789' };
@@ -57,7 +62,7 @@ function openSection(answers: (() => Promise<OrderSurveyList>)[]) {
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       survey: () => <OrderSurveysSection />,
-      'account/orders/[id]/survey': () => <Text>order survey page</Text>,
+      'account/orders/[id]/survey': OrderSurveyPage,
     },
     { initialUrl: '/survey', wrapper: Wrapper },
   );
@@ -128,7 +133,7 @@ describe('OrderSurveysSection', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('ثبت نظر'));
     await settle();
-    expect(screen).toHavePathname('/account/orders/1021/survey');
+    expect(screen.getByText('order survey 1021')).toBeOnTheScreen();
     expect(fetchOrderSurveys).toHaveBeenCalledTimes(1);
 
     await act(async () => router.back());

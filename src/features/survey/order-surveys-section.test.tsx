@@ -1,21 +1,14 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { authControllerProvider } from '@/core/auth/auth-controller';
-import type { AuthState } from '@/core/auth/auth-state';
 import { AppErrorKind } from '@/core/network/app-error-kind';
 import { AppException } from '@/core/network/app-exception';
-import { AsyncValue, ContainerScope, overrideWithValue, ProviderContainer } from '@/core/state';
-import {
-  surveyRepositoryProvider,
-  type SurveyRepository,
-} from '@/data/repositories/survey-repository';
 import { OrderSurveyList } from '@/domain/models/order-survey-list';
-import { loadIconFont, WithAppTheme } from '@/shared/widgets/testing/with-app-theme';
+import { loadIconFont } from '@/shared/widgets/testing/with-app-theme';
 
 import { OrderSurveysSection } from './order-surveys-section';
+import { openSurveyRoute } from './testing/open-survey-route';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -42,29 +35,12 @@ function OrderSurveyPage() {
 
 function openSection(answers: (() => Promise<OrderSurveyList>)[]) {
   const fetchOrderSurveys = jest.fn(() => (answers.length > 1 ? answers.shift()! : answers[0]!)());
-  const signedIn: AuthState = { signedIn: true, mobile: '09123456789' };
-  const container = new ProviderContainer({
-    overrides: [
-      overrideWithValue(surveyRepositoryProvider, {
-        fetchOrderSurveys,
-      } as unknown as SurveyRepository),
-      overrideWithValue(authControllerProvider, AsyncValue.data(signedIn)),
-    ],
-  });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <ContainerScope container={container}>
-        <WithAppTheme>{children}</WithAppTheme>
-      </ContainerScope>
-    );
-  }
-  renderRouter(
+  openSurveyRoute(
+    OrderSurveysSection,
+    { fetchOrderSurveys },
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      survey: () => <OrderSurveysSection />,
       'account/orders/[id]/survey': OrderSurveyPage,
     },
-    { initialUrl: '/survey', wrapper: Wrapper },
   );
   return { fetchOrderSurveys };
 }

@@ -1,25 +1,16 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
-import { authControllerProvider } from '@/core/auth/auth-controller';
-import type { AuthState } from '@/core/auth/auth-state';
 import { AppErrorKind } from '@/core/network/app-error-kind';
 import { AppException } from '@/core/network/app-exception';
 import { CacheMiss, type CacheOnlyProbe } from '@/core/network/cache-only';
-import { AsyncValue, ContainerScope, overrideWithValue, ProviderContainer } from '@/core/state';
-import {
-  surveyRepositoryProvider,
-  type SurveyAnswers,
-  type SurveyRepository,
-} from '@/data/repositories/survey-repository';
+import type { SurveyAnswers } from '@/data/repositories/survey-repository';
 import { OrderSurveyList } from '@/domain/models/order-survey-list';
 import { SurveyPage, SurveySubmitted } from '@/domain/models/survey';
-import { AppSnackHost } from '@/shared/widgets';
-import { loadIconFont, WithAppTheme } from '@/shared/widgets/testing/with-app-theme';
+import { loadIconFont } from '@/shared/widgets/testing/with-app-theme';
 
 import { SurveyScreen } from './survey-screen';
+import { openSurveyRoute } from './testing/open-survey-route';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -68,33 +59,10 @@ function openScreen({
   });
   const submitted = jest.fn(submit);
   const fetchOrderSurveys = jest.fn(async () => OrderSurveyList.empty);
-  const signedIn: AuthState = { signedIn: true, mobile: '09123456789' };
-  const container = new ProviderContainer({
-    overrides: [
-      overrideWithValue(surveyRepositoryProvider, {
-        fetchSurvey,
-        submit: submitted,
-        fetchOrderSurveys,
-      } as unknown as SurveyRepository),
-      overrideWithValue(authControllerProvider, AsyncValue.data(signedIn)),
-    ],
-  });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <ContainerScope container={container}>
-        <WithAppTheme>
-          <AppSnackHost>{children}</AppSnackHost>
-        </WithAppTheme>
-      </ContainerScope>
-    );
-  }
-  renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      survey: () => <SurveyScreen />,
-      referral: () => <Text>referral page</Text>,
-    },
-    { initialUrl: '/survey', wrapper: Wrapper },
+  openSurveyRoute(
+    () => <SurveyScreen />,
+    { fetchSurvey, submit: submitted, fetchOrderSurveys },
+    { referral: () => <Text>referral page</Text> },
   );
   return { fetchSurvey, submitted, fetchOrderSurveys };
 }

@@ -1,6 +1,7 @@
 import type { ReferralMemberRecord } from '../data/account-records';
 import { accountOf } from '../data/account-records';
 import type { Customer, ShopState } from '../data/shop-state';
+import { surveyRewardHalfUnits } from '../data/survey-records';
 
 // Each order an invited customer completes earns half a star, up to five stars.
 const maxStarHalfUnits = 10;
@@ -27,6 +28,14 @@ export function referralStarHalfUnits(members: readonly ReferralMemberRecord[]):
   return Math.min(maxStarHalfUnits, orders);
 }
 
+/** The customer's stars, in halves: those of invited friends' orders and of survey answers. */
+export function starBalanceHalfUnits(store: ShopState, customer: Customer): number {
+  return (
+    referralStarHalfUnits(referralMembers(store, customer)) +
+    surveyRewardHalfUnits(store, customer.id)
+  );
+}
+
 export function referralAnswer(store: ShopState, customer: Customer) {
   const members = referralMembers(store, customer);
   return {
@@ -35,7 +44,7 @@ export function referralAnswer(store: ShopState, customer: Customer) {
     registeredUsers: members.length,
     buyers: members.filter((member) => member.completedOrders > 0).length,
     completedOrders: members.reduce((sum, member) => sum + member.completedOrders, 0),
-    starBalanceHalfUnits: referralStarHalfUnits(members),
+    starBalanceHalfUnits: starBalanceHalfUnits(store, customer),
     members: members.map(({ displayName, maskedMobile, completedOrders, registeredAt }) => ({
       displayName,
       maskedMobile,

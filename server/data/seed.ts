@@ -10,6 +10,7 @@ import { homeExtrasSeed } from './site/extras';
 import { faqSeed } from './site/faq';
 import { siteTextSeed } from './site/site-texts';
 import { referralCodeFor } from './referral-code';
+import { surveySeed } from './survey-records';
 import type { Customer, ShopState, StaffAccess } from './shop-state';
 
 // Copied into each customer: the store's clone keeps shared objects shared.
@@ -116,5 +117,6 @@ export const seed: ShopState = {
   signIn: { pending: new Map(), requests: new Map() },
   protectedFiles: { files: [...protectedFileSeed, ...documentFileSeed], links: new Map() },
   documents: documentSeed,
+  surveys: surveySeed(),
   ...shoppingSeed(productSeed.map((product) => cartProductOf(product, brandSeed))),
 };

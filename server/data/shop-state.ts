@@ -4,6 +4,7 @@ import type { CustomerAccount } from './account-records';
 import type { OrderRecord } from './order-records';
 import type { PaymentAttempt } from './payment-records';
 import type { ProtectedFiles } from './protected-files';
+import type { SurveyState } from './survey-records';
 import type { ContactSeed } from './site/contact';
 import type { HomeExtrasSeed } from './site/extras';
 import type { FaqRecord } from './site/faq';
@@ -35,6 +36,8 @@ export interface ShopState {
   nextIds: { order: number; cartLine: number; address: number; pointEntry: number };
   /** Customers' identity documents and their reviews; the files are protected files. */
   documents: UserDocumentRecord[];
+  /** The shop's survey, its answers, and the survey of each paid order. */
+  surveys: SurveyState;
 }
 
 /** A page of text as the app reads it: a title, paragraphs, and pictures by path. */

@@ -15,6 +15,7 @@ import { profileRoutes } from './profile';
 import { rewardRoutes } from './rewards';
 import type { RouteModule } from './route-module';
 import { savedProductRoutes } from './saved-products';
+import { surveyRoutes } from './surveys';
 
 /** Every area of the API, registered under the prefix in this order. */
 export const apiRoutes: readonly RouteModule[] = [
@@ -31,6 +32,8 @@ export const apiRoutes: readonly RouteModule[] = [
   addressRoutes,
   locationRoutes,
   savedProductRoutes,
+  // Before the orders, whose "/orders/:id" would take "/orders/surveys".
+  surveyRoutes,
   orderRoutes,
   rewardRoutes,
   documentRoutes,

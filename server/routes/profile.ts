@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { isNationalCode } from '../account/national-code';
 import { pointsBalance } from '../account/points';
 import { profileAnswer } from '../account/profile-answer';
-import { referralMembers, referralStarHalfUnits } from '../account/referral';
+import { starBalanceHalfUnits } from '../account/referral';
 import { signedIn } from '../account/signed-in';
 import { accountTexts } from '../account/strings';
 import { requireUser } from '../auth/require-user';
@@ -65,7 +65,7 @@ export const profileRoutes: RouteModule = (api, { store, tokens }) => {
       ordersDelivered: orders.filter((order) => order.status === 'delivered').length,
       favorites: account.favourites.length,
       purchasePoints: pointsBalance(account),
-      referralStarHalfUnits: referralStarHalfUnits(referralMembers(store, customer)),
+      referralStarHalfUnits: starBalanceHalfUnits(store, customer),
       cartCount: account.cart.lines.length,
     });
   });

@@ -58,6 +58,7 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   { pattern: '/faq', tab: null, navigator: 'root' },
   { pattern: '/contact', tab: null, navigator: 'root' },
   { pattern: '/info/:key', tab: null, navigator: 'root' },
+  { pattern: '/survey', tab: null, navigator: 'root' },
 ];
 const fullScreenRoutesAfterContributed: readonly RouteRow[] = [
   { pattern: '/web', tab: null, navigator: 'root' },

@@ -94,3 +94,5 @@ export { useSingleFlight, type SingleFlight } from './use-single-flight';
 export { useConfirmDialog, type ConfirmDialog, type ConfirmOptions } from './confirm-dialog';
 export { useCopyText } from './use-copy-text';
 export { imageDataUri } from './image-bytes';
+export { ratingLabels } from './rating-labels';
+export { StarRating, starLabel, starRatingColors } from './star-rating';

@@ -1,0 +1,3 @@
+import { SurveyScreen } from '@/features/survey';
+
+export default SurveyScreen;

@@ -1,0 +1,2 @@
+export { orderSurveysProvider } from './survey-providers';
+export { SurveyScreen } from './survey-screen';

@@ -23,15 +23,20 @@ export async function askForCode(page: Page, mobile: string) {
 
 /**
  * Signs `mobile` in from the login page, with the rules' box ticked and the
- * demo back end's fixed code; the app lands on the account tab.
+ * demo back end's fixed code (the test run's unless `code` names another); the app
+ * lands on the account tab.
  */
-export async function signIn(page: Page, mobile: string): Promise<void> {
+export async function signIn(
+  page: Page,
+  mobile: string,
+  code = process.env.DEMO_OTP_CODE ?? '',
+): Promise<void> {
   await oneSignInAtATime(mobile, async () => {
     await page.getByPlaceholder('09xxxxxxxxx').fill(mobile);
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
     await page.waitForURL('**/login/otp');
-    await page.getByLabel('کد تأیید').fill(process.env.DEMO_OTP_CODE ?? '');
+    await page.getByLabel('کد تأیید').fill(code);
     await page.waitForURL('**/account');
   });
 }

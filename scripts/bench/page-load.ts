@@ -29,6 +29,8 @@ export interface LoadTarget {
   url: string;
   /** The element whose first drawn frame counts as the page being up. */
   readySelector: string;
+  /** How long the page stays open after its load, for the writes that follow its answers. */
+  lingerMs?: number;
 }
 
 const frameTimeoutMs = 180_000;
@@ -78,6 +80,7 @@ export async function measureLoad(
     const { first, complete } = (await marks.jsonValue()) as { first: number; complete: number };
     // Requests the page starts after its first frame (late fonts, the icon) belong to the load too.
     await network.quiet(quietMs);
+    if (target.lingerMs) await page.waitForTimeout(target.lingerMs);
     const list = network.records();
     await session.detach();
     return {

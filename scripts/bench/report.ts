@@ -20,9 +20,9 @@ interface ReportInput {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-function spread(summary: Summary, unit: (value: number) => string): string {
+export function spread(summary: Summary, unit: (value: number) => string): string {
   if (summary.min === summary.max) return unit(summary.median);
   return `${unit(summary.median)} (${unit(summary.min)}–${unit(summary.max)})`;
 }
@@ -37,7 +37,7 @@ const rows: { label: string; pick: (load: LoadFigures) => number; unit: (v: numb
     { label: 'fonts in', pick: (l) => l.completeFrame, unit: ms },
   ];
 
-function table(header: string[], body: string[][]): string {
+export function table(header: string[], body: string[][]): string {
   const widths = header.map((cell, column) =>
     Math.max(cell.length, ...body.map((row) => row[column]!.length)),
   );

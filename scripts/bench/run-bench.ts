@@ -8,9 +8,19 @@ import { startServer } from '../../server/start';
 import { buildAndroid, buildWeb, repoRoot } from '../web-build';
 import { baselinePath, baselineSelector } from './baseline-page';
 import { androidBundleOf, webBundleOf } from './bundle-sizes';
+import {
+  cacheOverNetwork,
+  cartScreen,
+  measureCachedScreen,
+  type NewContext,
+  shopScreen,
+  type ScreenTimes,
+} from './cached-screens';
 import { slowPhone, unthrottled, type LinkProfile } from './network-profiles';
 import { measureLoad, type LoadFigures, type LoadTarget } from './page-load';
+import { pagedLoadMoreRatio } from './paged-load-more';
 import { printReport, type LoadSeries, type ProfileResult } from './report';
+import { printScreenRows } from './screen-rows';
 import { startStaticServer, type StaticServer } from './static-server';
 import { summarize } from './stats';
 
@@ -18,6 +28,8 @@ const webOut = 'dist-bench';
 const androidOut = 'dist-bench-android';
 const resultsFile = path.join(repoRoot, 'bench', 'results.json');
 const phone = { width: 390, height: 844 };
+// The bench's back end is its own, so any seeded customer with a cart will do.
+const cartCustomer = { mobile: '09351234567', code: '1234' };
 
 // The shell's first frame: its tab bar is drawn.
 const appSelector = '[role="tablist"]';
@@ -51,7 +63,11 @@ async function measureSeries(
 async function main(): Promise<void> {
   const runs = runsOf('BENCH_RUNS', 5);
   const slowRuns = runsOf('BENCH_SLOW_RUNS', 3);
-  const backEnd = await startServer({ port: 0, webRoot: path.join(repoRoot, webOut) });
+  const backEnd = await startServer({
+    port: 0,
+    webRoot: path.join(repoRoot, webOut),
+    demoOtpCode: cartCustomer.code,
+  });
   let staticServer: StaticServer | undefined;
   let browser: Browser | undefined;
   try {
@@ -78,6 +94,15 @@ async function main(): Promise<void> {
       profiles.push({ profile: profile.name, baseline: baseline.series, app: app.series });
     }
 
+    const newContext: NewContext = (storageState) =>
+      browser!.newContext({ viewport: phone, locale: 'fa-IR', storageState });
+    const screens: ScreenTimes[] = [];
+    for (const screen of [cartScreen(cartCustomer), shopScreen]) {
+      console.log(`Opening the ${screen.name} from the network and from the cache, ${runs} runs…`);
+      screens.push(await measureCachedScreen(newContext, staticServer.url, screen, runs));
+    }
+    const pagedLoadMore = await pagedLoadMoreRatio();
+
     const results = {
       measuredAt: new Date().toISOString(),
       runs: { local: runs, throttled: slowRuns },
@@ -86,6 +111,13 @@ async function main(): Promise<void> {
         baseline: seriesSummary(result.baseline),
         app: seriesSummary(result.app),
       })),
+      screens: screens.map((times) => ({
+        screen: times.screen,
+        networkFirstFrameMs: summarize(times.network),
+        cacheFirstFrameMs: summarize(times.cache),
+        cacheOverNetwork: cacheOverNetwork(times),
+      })),
+      pagedLoadMoreRatio: pagedLoadMore,
       webBundle: webBundleOf(path.join(repoRoot, webOut)),
       androidBundle: androidBundleOf(path.join(repoRoot, androidOut)),
       coldRequests: coldRequests.map(({ method, url, status, bytes }) => ({
@@ -96,6 +128,7 @@ async function main(): Promise<void> {
       })),
     };
     printReport(results, profiles);
+    printScreenRows(screens, pagedLoadMore);
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);

@@ -13,6 +13,9 @@ export {
   profileProvider,
   referralProvider,
 } from './account-page-providers';
+export { AddressCard, type AddressCardProps } from './address-card';
+export { AddressFormScreen } from './address-form-screen';
+export { AddressesScreen } from './addresses-screen';
 export { accountSummaryProvider, unreadMessagesProvider } from './account-summary-providers';
 export { citiesProvider, provincesProvider } from './location-providers';
 export { favoriteStateProvider, productVisitProvider } from './product-account-providers';

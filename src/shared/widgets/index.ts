@@ -84,3 +84,5 @@ export {
 export { useMounted } from './use-mounted';
 export { useSingleFlight, type SingleFlight } from './use-single-flight';
 export { useConfirmDialog, type ConfirmDialog, type ConfirmOptions } from './confirm-dialog';
+export { FieldNote } from './field-note';
+export { SelectField, type SelectItem } from './select-field';

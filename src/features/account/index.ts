@@ -19,4 +19,5 @@ export { AddressesScreen } from './addresses-screen';
 export { accountSummaryProvider, unreadMessagesProvider } from './account-summary-providers';
 export { citiesProvider, provincesProvider } from './location-providers';
 export { favoriteStateProvider, productVisitProvider } from './product-account-providers';
+export { ProfileScreen } from './profile-screen';
 export { SavedProductsScreen } from './saved-products-screen';

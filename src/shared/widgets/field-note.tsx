@@ -11,10 +11,13 @@ export function FieldNote({
   error,
   help,
   onRetry,
+  testID,
 }: {
   error?: string | null;
   help?: string | null;
   onRetry?: () => void;
+  /** Names the retry button. */
+  testID?: string;
 }) {
   const text = error ?? help;
   if (!text) return null;
@@ -24,7 +27,7 @@ export function FieldNote({
         {text}
       </HelperText>
       {error && onRetry && (
-        <Button compact onPress={onRetry}>
+        <Button compact onPress={onRetry} testID={testID && `${testID}-retry`}>
           {widgetStrings.retry}
         </Button>
       )}

@@ -104,7 +104,7 @@ export function SelectField<T>({
           />
         </View>
       </Pressable>
-      <FieldNote error={error} help={help} onRetry={onRetry} />
+      <FieldNote error={error} help={help} onRetry={onRetry} testID={testID} />
       {host}
     </View>
   );

@@ -65,6 +65,8 @@ describe('the profile', () => {
     ['dateOfBirth', '1370/01/45'],
     ['dateOfBirth', '1370-01-05'],
     ['dateOfBirth', '1270/01/01'],
+    ['firstName', 'ن'.repeat(201)],
+    ['lastName', 'ن'.repeat(201)],
   ])('answers 422 on %s for %j', async (field, value) => {
     const { as } = shopApp();
     const res = await as('09900000031').put('/me', { ...profile, [field]: value });
@@ -125,6 +127,9 @@ describe('addresses and places', () => {
     ['recipientName', { recipientName: '  ' }],
     ['provinceId', { provinceId: 40 }],
     ['cityId', { cityId: 801 }],
+    ['address', { address: ' ' }],
+    ['houseNumber', { houseNumber: '1'.repeat(21) }],
+    ['unit', { unit: '1'.repeat(21) }],
   ])('answers 422 on %s', async (field, change) => {
     const { as } = shopApp();
     const res = await as('09900000034').post('/addresses', { ...address, ...change });

@@ -21,11 +21,13 @@ export {
   type ProductKindName,
   type ProductsScreenArgs,
 } from './products-route';
+export { PendingResults, pendingResults } from './pending-results';
 export { extraOr, isText, routeExtras, RouteExtras } from './route-extras';
 export { initialLocation, RedirectError, redirectLimit, resolveRedirects } from './route-redirects';
 export { contributedRoutes, hierarchyOf, matchRoute, routeTable, tabRoots } from './route-table';
 export { Routes, type BrowseProductsOptions, type ProductKindType } from './routes';
 export { requiresSignIn, signInGuard, signInRequiredPaths } from './sign-in-guard';
+export { useResultPage } from './use-result-page';
 export { useRouteExtra } from './use-route-extra';
 export { useRouteLocation } from './use-route-location';
 export { locationOfSystemPath } from './system-path';

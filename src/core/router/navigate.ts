@@ -6,6 +6,7 @@ import type { AuthState } from '@/core/auth/auth-state';
 import { useContainer, type AsyncValue, type ProviderContainer } from '@/core/state';
 
 import { parseLocation } from './location';
+import { pendingResults as appPendingResults, type PendingResults } from './pending-results';
 import { routeExtras as appRouteExtras, type RouteExtras } from './route-extras';
 import { resolveRedirects } from './route-redirects';
 import { hierarchyOf, matchRoute } from './route-table';
@@ -28,6 +29,13 @@ export interface AppNavigator {
   /** Adds one page (a tab's own location switches to that tab). */
   push(location: string, extra?: unknown): void;
   replace(location: string, extra?: unknown): void;
+  /**
+   * Pushes a page that answers (see `useResultPage`): the value it pops with,
+   * or `undefined` once it goes any other way.
+   */
+  pushForResult<T>(location: string, extra?: unknown): Promise<T | undefined>;
+  /** Answers the push that opened the page on top, then pops it. */
+  popWithResult(value: unknown): void;
   pop(): void;
   canPop(): boolean;
 }
@@ -36,11 +44,13 @@ export function createAppNavigator({
   readAuth,
   router,
   extras = appRouteExtras,
+  results = appPendingResults,
 }: {
   /** Read once per navigation; a later change of the sign-in state moves nothing. */
   readAuth: () => AsyncValue<AuthState>;
   router: RouterPort;
   extras?: RouteExtras;
+  results?: PendingResults;
 }): AppNavigator {
   const arrive = (location: string, extra: unknown): string => {
     const target = resolveRedirects(location, extra, readAuth());
@@ -50,6 +60,12 @@ export function createAppNavigator({
   const isTabRoot = (location: string): boolean => {
     const row = matchRoute(parseLocation(location).path)?.row;
     return row?.navigator === 'tab';
+  };
+
+  // A tab's own location switches to that tab.
+  const open = (target: string) => {
+    if (isTabRoot(target)) router.navigate(target);
+    else router.push(target);
   };
 
   return {
@@ -70,9 +86,17 @@ export function createAppNavigator({
       setTimeout(build, 0);
     },
     push(location, extra) {
+      open(arrive(location, extra));
+    },
+    pushForResult<T>(location: string, extra?: unknown) {
       const target = arrive(location, extra);
-      if (isTabRoot(target)) router.navigate(target);
-      else router.push(target);
+      const result = results.expect<T>(target);
+      open(target);
+      return result;
+    },
+    popWithResult(value) {
+      results.answer(value);
+      if (router.canGoBack()) router.back();
     },
     replace(location, extra) {
       router.replace(arrive(location, extra));

@@ -9,6 +9,8 @@ describe('the route table', () => {
     ],
     ['/favorites', ['/account', '/favorites']],
     ['/history', ['/account', '/history']],
+    ['/addresses/edit', ['/account', '/addresses', '/addresses/edit']],
+    ['/profile', ['/account', '/profile']],
     ['/cart', ['/cart']],
     ['/nowhere/3', ['/nowhere/3']],
   ])('stacks %s on %j', (path, chain) => {

@@ -52,6 +52,9 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   // Its own row: the login screen is replaced by it, never stacked under it.
   { pattern: '/login/otp', tab: null, navigator: 'root' },
   // Opened from the account menu, so the account tab lies under them.
+  { pattern: '/addresses', tab: 3, navigator: 'root', parent: '/account' },
+  { pattern: '/addresses/edit', tab: 3, navigator: 'root', parent: '/addresses' },
+  { pattern: '/profile', tab: 3, navigator: 'root', parent: '/account' },
   { pattern: '/favorites', tab: 3, navigator: 'root', parent: '/account' },
   { pattern: '/history', tab: 3, navigator: 'root', parent: '/account' },
   { pattern: '/order-tracking', tab: null, navigator: 'root' },

@@ -13,7 +13,11 @@ export {
   profileProvider,
   referralProvider,
 } from './account-page-providers';
+export { AddressCard, type AddressCardProps } from './address-card';
+export { AddressFormScreen } from './address-form-screen';
+export { AddressesScreen } from './addresses-screen';
 export { accountSummaryProvider, unreadMessagesProvider } from './account-summary-providers';
 export { citiesProvider, provincesProvider } from './location-providers';
 export { favoriteStateProvider, productVisitProvider } from './product-account-providers';
+export { ProfileScreen } from './profile-screen';
 export { SavedProductsScreen } from './saved-products-screen';

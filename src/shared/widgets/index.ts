@@ -96,3 +96,5 @@ export { useCopyText } from './use-copy-text';
 export { imageDataUri } from './image-bytes';
 export { ratingLabels } from './rating-labels';
 export { StarRating, starLabel, starRatingColors } from './star-rating';
+export { FieldNote } from './field-note';
+export { SelectField, type SelectItem } from './select-field';

@@ -1,0 +1,3 @@
+import { AddressesScreen } from '@/features/account';
+
+export default AddressesScreen;

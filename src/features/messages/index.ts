@@ -1,0 +1,1 @@
+export { messagesProvider, pinnedNoticeProvider } from './messages-providers';

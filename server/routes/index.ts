@@ -7,6 +7,7 @@ import { contentRoutes } from './content';
 import { documentRoutes } from './documents';
 import { fileLinkRoutes } from './file-links';
 import { locationRoutes } from './locations';
+import { messageRoutes } from './messages';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
@@ -30,4 +31,5 @@ export const apiRoutes: readonly RouteModule[] = [
   orderRoutes,
   rewardRoutes,
   documentRoutes,
+  messageRoutes,
 ];

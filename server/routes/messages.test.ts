@@ -27,7 +27,7 @@ function setUp() {
   };
   const store = createStore();
   const app = createApp({ store, ...settings, routes: [messageRoutes, profileRoutes] });
-  const headers = (mobile: string | null) =>
+  const headers = (mobile: string | null): Record<string, string> =>
     mobile === null
       ? {}
       : { Authorization: `Bearer ${issueTokens(store, mobile, settings).accessToken}` };

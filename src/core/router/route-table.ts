@@ -53,6 +53,8 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   // Opened from the account menu, so the account tab lies under them.
   { pattern: '/favorites', tab: 3, navigator: 'root', parent: '/account' },
   { pattern: '/history', tab: 3, navigator: 'root', parent: '/account' },
+  { pattern: '/messages', tab: 3, navigator: 'root', parent: '/account' },
+  { pattern: '/messages/:id', tab: 3, navigator: 'root', parent: '/messages' },
 ];
 const fullScreenRoutesAfterContributed: readonly RouteRow[] = [
   { pattern: '/web', tab: null, navigator: 'root' },

@@ -43,7 +43,8 @@ export function MessageDetailScreen({ id }: { id: number | null }) {
       />
       {id === null ? (
         <ScrollableCenter>
-          <ErrorView error={notFound()} onRetry={() => undefined} />
+          {/* Nothing to retry: no message has such an id. */}
+          <ErrorView error={notFound()} />
         </ScrollableCenter>
       ) : (
         <LoadedMessage id={id} />
@@ -144,8 +145,13 @@ export function MessageBody({
 }
 
 function MessageSkeleton() {
+  const { width } = useWindowDimensions();
+  // Laid out as the message it stands for, in the same centred column.
   return (
-    <View style={styles.skeleton} testID="message-skeleton">
+    <View
+      style={centeredPadding(width, { maxWidth: 720, top: 16, bottom: 32 })}
+      testID="message-skeleton"
+    >
       <SkeletonBox width={240} height={24} radius={14} />
       <View style={{ height: 12 }} />
       <SkeletonBox width={160} height={14} radius={14} />
@@ -167,5 +173,4 @@ const styles = StyleSheet.create({
   date: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   divider: { height: StyleSheet.hairlineWidth },
   body: { lineHeight: 28 },
-  skeleton: { padding: 16 },
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { Persian } from '../src/core/utils/persian';
 import { openApp, type OpenedApp } from './support/open-app';
+import { scrollList } from './support/scroll';
 import { signIn } from './support/sign-in';
 
 // This journey owns the read mark of this customer's newest message (101, the survey invitation).
@@ -42,13 +43,7 @@ function rowDated(row: InboxRow) {
 
 const unreadChip = (label: string) => page().getByText(label, { exact: true });
 
-/** Scrolls the inbox by `dy` with the mouse wheel, as a user would. */
-async function scrollInbox(dy: number) {
-  const box = await page().getByTestId('messages').boundingBox();
-  if (!box) throw new Error('the inbox is not shown');
-  await page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page().mouse.wheel(0, dy);
-}
+const scrollInbox = (dy: number) => scrollList(page(), 'messages', dy);
 
 describe('the messages in the browser', () => {
   afterEach(() => app.close());

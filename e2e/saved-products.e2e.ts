@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { Persian } from '../src/core/utils/persian';
 import { openApp, type OpenedApp } from './support/open-app';
+import { scrollList } from './support/scroll';
 import { signIn } from './support/sign-in';
 
 // This journey owns the favourites of the seeded customer who has 25.
@@ -36,13 +37,7 @@ function nextPage(pageNumber: number): Promise<SavedRow[]> {
     .then(async (response) => ((await response.json()) as { items: SavedRow[] }).items);
 }
 
-/** Scrolls the list by `dy` with the mouse wheel, as a user would. */
-async function scrollList(dy: number) {
-  const box = await page().getByTestId('saved-products').boundingBox();
-  if (!box) throw new Error('the list is not shown');
-  await page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page().mouse.wheel(0, dy);
-}
+const scrollFavourites = (dy: number) => scrollList(page(), 'saved-products', dy);
 
 describe('favourites and history in the browser', () => {
   afterEach(() => app.close());
@@ -58,23 +53,23 @@ describe('favourites and history in the browser', () => {
 
     // Near the end of the first page the next one is asked for, and its rows follow.
     const secondPage = nextPage(2);
-    await scrollList(5000);
+    await scrollFavourites(5000);
     await shown(rows[19]!).waitFor();
     const more = await secondPage;
     expect(more).toHaveLength(5);
-    await scrollList(5000);
+    await scrollFavourites(5000);
     await shown(more[4]!).waitFor();
 
-    await scrollList(-20000);
+    await scrollFavourites(-20000);
     const first = rows[0]!;
     const card = page()
       .getByRole('button')
       .filter({ has: shown(first) });
     await card.getByRole('button', { name: removeLabel }).click();
     await shown(first).waitFor({ state: 'detached' });
-    await scrollList(20000);
+    await scrollFavourites(20000);
     await shown(more[4]!).waitFor();
-    await scrollList(-20000);
+    await scrollFavourites(-20000);
     await shown(rows[1]!).waitFor();
     expect(await shown(first).count()).toBe(0);
 

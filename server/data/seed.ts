@@ -4,6 +4,7 @@ import { brandSeed } from './catalogue/brands';
 import { homeSeed } from './catalogue/home';
 import { productSeed } from './catalogue/products';
 import { documentFileSeed, documentSeed } from './documents';
+import { messageSeed } from './messages';
 import { protectedFileSeed } from './protected-files';
 import { contactSeed } from './site/contact';
 import { homeExtrasSeed } from './site/extras';
@@ -118,5 +119,6 @@ export const seed: ShopState = {
   protectedFiles: { files: [...protectedFileSeed, ...documentFileSeed], links: new Map() },
   documents: documentSeed,
   surveys: surveySeed(),
+  messages: messageSeed(),
   ...shoppingSeed(productSeed.map((product) => cartProductOf(product, brandSeed))),
 };

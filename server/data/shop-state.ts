@@ -1,6 +1,7 @@
 import type { UserDocumentRecord } from './documents';
 import type { Catalogue } from './catalogue/types';
 import type { CustomerAccount } from './account-records';
+import type { MessageStore } from './messages';
 import type { OrderRecord } from './order-records';
 import type { PaymentAttempt } from './payment-records';
 import type { ProtectedFiles } from './protected-files';
@@ -38,6 +39,8 @@ export interface ShopState {
   documents: UserDocumentRecord[];
   /** The shop's survey, its answers, and the survey of each paid order. */
   surveys: SurveyState;
+  /** The shop's messages to its customers. */
+  messages: MessageStore;
 }
 
 /** A page of text as the app reads it: a title, paragraphs, and pictures by path. */

@@ -8,6 +8,7 @@ import { contentRoutes } from './content';
 import { documentRoutes } from './documents';
 import { fileLinkRoutes } from './file-links';
 import { locationRoutes } from './locations';
+import { messageRoutes } from './messages';
 import { orderRoutes } from './orders';
 import { orderTrackingRoutes } from './order-tracking';
 import { paymentRoutes } from './payments';
@@ -37,4 +38,5 @@ export const apiRoutes: readonly RouteModule[] = [
   orderRoutes,
   rewardRoutes,
   documentRoutes,
+  messageRoutes,
 ];

@@ -10,6 +10,7 @@ import { accountTexts } from '../account/strings';
 import { requireUser } from '../auth/require-user';
 import { jsonWithEtag } from '../http/etag';
 import { parseJsonBody } from '../http/validation';
+import { unreadCountOf } from './messages';
 import type { RouteModule } from './route-module';
 
 const name = z.string().trim().max(200).nullable();
@@ -59,8 +60,7 @@ export const profileRoutes: RouteModule = (api, { store, tokens }) => {
     const orders = store.orders.filter((order) => order.customerId === customer.id);
     return jsonWithEtag(c, {
       profile: profileAnswer(customer),
-      // Messages have no inbox in the demo yet.
-      unreadMessages: 0,
+      unreadMessages: unreadCountOf(store.messages, customer.id),
       ordersInProgress: orders.filter((order) => inProgress.has(order.status)).length,
       ordersDelivered: orders.filter((order) => order.status === 'delivered').length,
       favorites: account.favourites.length,

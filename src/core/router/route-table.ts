@@ -62,6 +62,8 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   { pattern: '/contact', tab: null, navigator: 'root' },
   { pattern: '/info/:key', tab: null, navigator: 'root' },
   { pattern: '/survey', tab: null, navigator: 'root' },
+  { pattern: '/messages', tab: 3, navigator: 'root', parent: '/account' },
+  { pattern: '/messages/:id', tab: 3, navigator: 'root', parent: '/messages' },
 ];
 const fullScreenRoutesAfterContributed: readonly RouteRow[] = [
   { pattern: '/web', tab: null, navigator: 'root' },

@@ -1,0 +1,3 @@
+import { MessagesScreen } from '@/features/messages';
+
+export default MessagesScreen;

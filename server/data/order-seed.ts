@@ -8,7 +8,7 @@ import type { DeliveryType } from './cart-records';
 import { jalaliDateTimeText } from './jalali-text';
 import type { OrderRecord, OrderStageName } from './order-records';
 
-interface OrderSpec {
+interface OrderSeedRow {
   id: number;
   status: OrderStageName | 'onHold';
   paid: boolean;
@@ -47,7 +47,7 @@ const day = 24 * 60 * 60 * 1000;
 
 // Sara's orders, newest first: every stage, an unpaid one, one of goods only, and
 // attachments (a waybill picture and a shipment photo, and a PDF waybill).
-const specs: OrderSpec[] = [
+const seedRows: OrderSeedRow[] = [
   {
     id: 1023,
     status: 'underProgress',
@@ -273,8 +273,8 @@ export function seedOrders(
   const tyres = buyable.filter((product) => product.isTire);
   const others = buyable.filter((product) => !product.isTire);
   let detailId = 1;
-  return specs.map((spec) => {
-    const lines = spec.lines.map(({ kind, place, count }) => {
+  return seedRows.map((row) => {
+    const lines = row.lines.map(({ kind, place, count }) => {
       const from = kind === 'tyre' ? tyres : others;
       const product = from[place % from.length];
       if (product === undefined) throw new Error(`the seed needs buyable ${kind}`);
@@ -284,45 +284,45 @@ export function seedOrders(
       .filter((line) => line.isTire)
       .reduce((sum, line) => sum + line.count, 0);
     const services = pricedServices(
-      spec.balancing
+      row.balancing
         ? [
             { serviceId: 1, count: tyreCount },
             { serviceId: 2, count: 1 },
           ]
         : [],
     );
-    const option = deliveryOption(spec.delivery);
+    const option = deliveryOption(row.delivery);
     const amounts = orderAmounts(lines, {
-      orderDiscountPercent: spec.discountPercent ?? 0,
+      orderDiscountPercent: row.discountPercent ?? 0,
       services,
-      shipping: spec.goodsOnly ? 0 : option.shipping,
-      courierCost: spec.goodsOnly ? 0 : option.courierCost,
+      shipping: row.goodsOnly ? 0 : option.shipping,
+      courierCost: row.goodsOnly ? 0 : option.courierCost,
     });
-    if (spec.goodsOnly) {
+    if (row.goodsOnly) {
       amounts.tax = 0;
       amounts.taxPercent = 0;
       amounts.payable = amounts.goods;
     }
-    if (spec.taxFree) {
+    if (row.taxFree) {
       amounts.payable -= amounts.tax;
       amounts.tax = 0;
       amounts.taxPercent = 0;
     }
-    const placed = seedDay - spec.daysAgo * day;
+    const placed = seedDay - row.daysAgo * day;
     return {
-      id: spec.id,
+      id: row.id,
       customerId,
-      status: spec.status,
-      statusLabel: spec.status === 'onHold' ? onHoldLabel : orderStageLabels[spec.status],
-      isPaid: spec.paid,
+      status: row.status,
+      statusLabel: row.status === 'onHold' ? onHoldLabel : orderStageLabels[row.status],
+      isPaid: row.paid,
       dateText: jalaliDateTimeText(placed),
-      paidAtText: spec.paid ? jalaliDateTimeText(placed + 6 * 60 * 1000) : null,
-      trackingCode: spec.paid ? String(735_200_000 + spec.id * 37) : null,
-      postTrackingCode: spec.posted ? `21403${spec.id}77` : null,
-      deliveryType: spec.delivery,
+      paidAtText: row.paid ? jalaliDateTimeText(placed + 6 * 60 * 1000) : null,
+      trackingCode: row.paid ? String(735_200_000 + row.id * 37) : null,
+      postTrackingCode: row.posted ? `21403${row.id}77` : null,
+      deliveryType: row.delivery,
       deliveryLabel: option.label,
       address:
-        option.requiresAddress && !spec.noReceiver
+        option.requiresAddress && !row.noReceiver
           ? {
               recipientName: address.recipientName,
               mobile: address.mobile,
@@ -333,9 +333,9 @@ export function seedOrders(
       lines,
       services,
       amounts,
-      paidAmount: spec.paid ? amounts.payable : 0,
-      waybillIds: spec.waybillIds ?? [],
-      shipmentImageIds: spec.shipmentImageIds ?? [],
+      paidAmount: row.paid ? amounts.payable : 0,
+      waybillIds: row.waybillIds ?? [],
+      shipmentImageIds: row.shipmentImageIds ?? [],
     };
   });
 }

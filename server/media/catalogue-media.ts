@@ -1,7 +1,7 @@
 import { contentPictures } from '../data/site/site-texts';
 import type { ShopState } from '../data/shop-state';
 import { searchForm } from '../catalogue/product-values';
-import type { PictureSpec } from './catalogue-pictures';
+import type { PictureRecipe } from './catalogue-pictures';
 
 const mediaPath = /^\/media\/([a-z0-9-]+\.png)$/;
 
@@ -26,11 +26,11 @@ function goodsLabel(name: string, shape: string): string {
  * shows. Built from the same records the answers come from, so no answer names a picture
  * that is not served.
  */
-export function catalogueMedia(store: ShopState): Map<string, PictureSpec> {
-  const specs = new Map<string, PictureSpec>();
-  const add = (path: string | null, spec: PictureSpec) => {
+export function catalogueMedia(store: ShopState): Map<string, PictureRecipe> {
+  const recipes = new Map<string, PictureRecipe>();
+  const add = (path: string | null, recipe: PictureRecipe) => {
     const name = path === null ? undefined : mediaPath.exec(path)?.[1];
-    if (name !== undefined && !specs.has(name)) specs.set(name, spec);
+    if (name !== undefined && !recipes.has(name)) recipes.set(name, recipe);
   };
   const { brands, products, home } = store.catalogue;
   const brandOf = (id: number | null) => brands.find((brand) => brand.id === id);
@@ -92,5 +92,5 @@ export function catalogueMedia(store: ShopState): Map<string, PictureSpec> {
         add(path, { kind: 'guide', colour: colour(index + 3), ...picture });
     });
   }
-  return specs;
+  return recipes;
 }

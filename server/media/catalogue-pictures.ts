@@ -14,7 +14,7 @@ import {
 import { vazirmatn } from './vazirmatn';
 
 /** What one picture shows; equal descriptions draw equal pictures. */
-export type PictureSpec =
+export type PictureRecipe =
   | { kind: 'tyre'; view: number; colour: string; size: string; wordmark: string }
   | { kind: 'goods'; view: number; shape: GoodsShape; colour: string; label: string }
   | { kind: 'logo' | 'badge'; colour: string; wordmark: string }
@@ -25,16 +25,16 @@ const bold = () => vazirmatn('Bold');
 const heavy = () => vazirmatn('ExtraBold');
 const white = '#ffffff';
 
-function tyrePicture(spec: Extract<PictureSpec, { kind: 'tyre' }>): string {
-  const { colour, size, wordmark } = spec;
+function tyrePicture(recipe: Extract<PictureRecipe, { kind: 'tyre' }>): string {
+  const { colour, size, wordmark } = recipe;
   const wordmarkLine = fittedLine(heavy(), wordmark, 26, 150);
   let body: string;
-  if (spec.view === 2) {
+  if (recipe.view === 2) {
     body = [
       tyreTread(150, 24, 180, 372, colour),
       placedText(fittedLine(heavy(), wordmark, 30, 300), 240, 450, 'centre', colour, false),
     ].join('');
-  } else if (spec.view === 3) {
+  } else if (recipe.view === 3) {
     // A pair, as tyres are bought by the axle.
     body = [
       tyreSide(180, 200, 150, colour),
@@ -50,8 +50,8 @@ function tyrePicture(spec: Extract<PictureSpec, { kind: 'tyre' }>): string {
   return svgDocument(480, 480, body + labelPill(heavy(), size, 240, 430, 250, 56, colour));
 }
 
-function goodsPicture(spec: Extract<PictureSpec, { kind: 'goods' }>): string {
-  const { colour, label, shape } = spec;
+function goodsPicture(recipe: Extract<PictureRecipe, { kind: 'goods' }>): string {
+  const { colour, label, shape } = recipe;
   const dark = shade(colour, -0.35);
   let body: string;
   if (shape === 'oil') {
@@ -80,9 +80,9 @@ function goodsPicture(spec: Extract<PictureSpec, { kind: 'goods' }>): string {
   }
   // Further pictures of the same goods: on a tinted disc, then with a price tag beside it.
   const backdrop =
-    spec.view === 2
+    recipe.view === 2
       ? `<circle cx="240" cy="250" r="220" fill="${shade(colour, 0.8)}"/>`
-      : spec.view === 3
+      : recipe.view === 3
         ? `<rect x="360" y="40" width="90" height="56" rx="12" fill="${dark}"/><circle cx="378" cy="68" r="8" fill="${white}"/>`
         : '';
   body = backdrop + body;
@@ -92,17 +92,17 @@ function goodsPicture(spec: Extract<PictureSpec, { kind: 'goods' }>): string {
   return svgDocument(480, 480, body + placedText(line, 240, labelY, 'centre', dark, rtl));
 }
 
-function logoPicture(spec: Extract<PictureSpec, { kind: 'logo' | 'badge' }>): string {
-  const line = fittedLine(heavy(), spec.wordmark, 48, 176);
+function logoPicture(recipe: Extract<PictureRecipe, { kind: 'logo' | 'badge' }>): string {
+  const line = fittedLine(heavy(), recipe.wordmark, 48, 176);
   return svgDocument(
     264,
     96,
-    tyreSide(44, 48, 38, spec.colour) + placedText(line, 256, 66, 'end', spec.colour, false),
+    tyreSide(44, 48, 38, recipe.colour) + placedText(line, 256, 66, 'end', recipe.colour, false),
   );
 }
 
-function badgePicture(spec: Extract<PictureSpec, { kind: 'logo' | 'badge' }>): string {
-  const { colour, wordmark } = spec;
+function badgePicture(recipe: Extract<PictureRecipe, { kind: 'logo' | 'badge' }>): string {
+  const { colour, wordmark } = recipe;
   return svgDocument(
     240,
     120,
@@ -123,18 +123,18 @@ function badgePicture(spec: Extract<PictureSpec, { kind: 'logo' | 'badge' }>): s
 
 // Banners, articles, posters and services: a tyre on a coloured ground beside the title.
 function scenePicture(
-  spec: Extract<PictureSpec, { kind: 'banner' | 'article' | 'poster' | 'service' }>,
+  recipe: Extract<PictureRecipe, { kind: 'banner' | 'article' | 'poster' | 'service' }>,
 ): string {
-  const { colour, title } = spec;
+  const { colour, title } = recipe;
   const size = {
     banner: { width: 820, height: 400, text: 46 },
     article: { width: 640, height: 360, text: 36 },
     poster: { width: 640, height: 360, text: 36 },
     service: { width: 464, height: 300, text: 34 },
-  }[spec.kind];
+  }[recipe.kind];
   const { width, height } = size;
   const ground =
-    spec.kind === 'poster'
+    recipe.kind === 'poster'
       ? ['#14161a', shade(colour, -0.55)]
       : [shade(colour, 0.05), shade(colour, -0.4)];
   const tyreR = height * 0.42;
@@ -149,14 +149,19 @@ function scenePicture(
       `<defs><linearGradient id="ground" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${ground[0]}"/><stop offset="1" stop-color="${ground[1]}"/></linearGradient></defs>`,
       `<rect width="${width}" height="${height}" fill="url(#ground)"/>`,
       `<circle cx="${tyreR + 30}" cy="${height / 2}" r="${tyreR * 1.12}" fill="${white}" fill-opacity="0.12"/>`,
-      tyreSide(tyreR + 30, height / 2, tyreR, spec.kind === 'poster' ? colour : shade(colour, 0.5)),
+      tyreSide(
+        tyreR + 30,
+        height / 2,
+        tyreR,
+        recipe.kind === 'poster' ? colour : shade(colour, 0.5),
+      ),
       stackedText(lines, width - 36, top, gap, 'start', white, true),
     ].join(''),
   );
 }
 
-function guidePicture(spec: Extract<PictureSpec, { kind: 'guide' }>): string {
-  const { colour, step, title, text } = spec;
+function guidePicture(recipe: Extract<PictureRecipe, { kind: 'guide' }>): string {
+  const { colour, step, title, text } = recipe;
   return svgDocument(
     800,
     500,
@@ -187,31 +192,31 @@ function guidePicture(spec: Extract<PictureSpec, { kind: 'guide' }>): string {
   );
 }
 
-function svgOf(spec: PictureSpec): string {
-  switch (spec.kind) {
+function svgOf(recipe: PictureRecipe): string {
+  switch (recipe.kind) {
     case 'tyre':
-      return tyrePicture(spec);
+      return tyrePicture(recipe);
     case 'goods':
-      return goodsPicture(spec);
+      return goodsPicture(recipe);
     case 'logo':
-      return logoPicture(spec);
+      return logoPicture(recipe);
     case 'badge':
-      return badgePicture(spec);
+      return badgePicture(recipe);
     case 'guide':
-      return guidePicture(spec);
+      return guidePicture(recipe);
     default:
-      return scenePicture(spec);
+      return scenePicture(recipe);
   }
 }
 
 const drawn = new Map<string, Promise<Uint8Array>>();
 
-/** The PNG of `spec`, drawn the first time it is asked for and kept for the server's life. */
-export function cataloguePicture(spec: PictureSpec): Promise<Uint8Array> {
-  const key = JSON.stringify(spec);
+/** The PNG of `recipe`, drawn the first time it is asked for and kept for the server's life. */
+export function cataloguePicture(recipe: PictureRecipe): Promise<Uint8Array> {
+  const key = JSON.stringify(recipe);
   let png = drawn.get(key);
   if (png === undefined) {
-    png = sharp(Buffer.from(svgOf(spec)))
+    png = sharp(Buffer.from(svgOf(recipe)))
       .png()
       .toBuffer()
       .then((buffer) => new Uint8Array(buffer));

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import type { ShopState } from '../data/shop-state';
 import { catalogueMedia } from '../media/catalogue-media';
-import { cataloguePicture, type PictureSpec } from '../media/catalogue-pictures';
+import { cataloguePicture, type PictureRecipe } from '../media/catalogue-pictures';
 import { mediaFiles } from '../media/files';
 import { contentTypeFor } from '../web/content-types';
 
@@ -12,15 +12,15 @@ const cacheControl = 'public, max-age=86400';
 /** Pictures the answers name, served outside the API prefix as a media host would. */
 export function mediaRoutes(store: ShopState): Hono {
   const media = new Hono();
-  let catalogue: Map<string, PictureSpec> | undefined;
+  let catalogue: Map<string, PictureRecipe> | undefined;
   media.get('/:name', async (c) => {
     const name = c.req.param('name');
     const file = mediaFiles.get(name);
     catalogue ??= catalogueMedia(store);
-    const spec = catalogue.get(name);
+    const recipe = catalogue.get(name);
     let bytes: Uint8Array;
     if (file !== undefined) bytes = file();
-    else if (spec !== undefined) bytes = await cataloguePicture(spec);
+    else if (recipe !== undefined) bytes = await cataloguePicture(recipe);
     else return c.notFound();
     return c.body(bytes as Uint8Array<ArrayBuffer>, 200, {
       'Content-Type': contentTypeFor(name),

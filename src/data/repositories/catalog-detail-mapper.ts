@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/utils/json-object';
 import { Persian } from '@/core/utils/persian';
 import { LabeledValue, ProductDetail, ProductFeature } from '@/domain/models/product-detail';
-import { productSpecLabels as specLabels } from '@/domain/models/product-spec-labels';
+import { productDetailLabels as specLabels } from '@/domain/models/product-detail-labels';
 
 import { lowestPrice, requiredInt } from './catalog-card-mapper';
 import { _int, _string, listOf, objectOf } from './catalog-readers';
@@ -15,26 +15,26 @@ export function productDetail(json: JsonObject): ProductDetail {
   const specs = objectOf(json['specs']);
   const pricing = objectOf(json['pricing']);
   const purchase = objectOf(json['purchase']);
-  const spec = (key: string) => _string(specs[key]);
+  const field = (key: string) => _string(specs[key]);
 
   const keySpecs: LabeledValue[] = [];
-  const size = spec('size');
+  const size = field('size');
   _addSpec(keySpecs, specLabels.size, size === null ? null : formatTireSize(size), true);
-  _addSpec(keySpecs, specLabels.manufactureYear, spec('manufactureYear'));
-  const grade = spec('qualityGrade');
-  const gradeLabel = spec('qualityGradeLabel');
+  _addSpec(keySpecs, specLabels.manufactureYear, field('manufactureYear'));
+  const grade = field('qualityGrade');
+  const gradeLabel = field('qualityGradeLabel');
   _addSpec(
     keySpecs,
     strings.grade,
     grade === null || gradeLabel === null ? grade : `${grade} ${gradeLabel}`,
   );
-  _addSpec(keySpecs, strings.pattern, spec('pattern'));
-  _addSpec(keySpecs, strings.countryOfOrigin, spec('countryOfOrigin'));
+  _addSpec(keySpecs, strings.pattern, field('pattern'));
+  _addSpec(keySpecs, strings.countryOfOrigin, field('countryOfOrigin'));
 
   const techSpecs: LabeledValue[] = [];
-  const speed = spec('speed');
-  const load = spec('load');
-  _addSpec(techSpecs, strings.tubeType, spec('tubeType'));
+  const speed = field('speed');
+  const load = field('load');
+  _addSpec(techSpecs, strings.tubeType, field('tubeType'));
   _addSpec(
     techSpecs,
     specLabels.maxSpeed,
@@ -45,8 +45,8 @@ export function productDetail(json: JsonObject): ProductDetail {
     specLabels.maxLoad,
     load === null ? null : Persian.toPersianDigits(load) + specLabels.loadUnit,
   );
-  _addSpec(techSpecs, strings.additionalFeatures, spec('additionalFeatures'));
-  _addSpec(techSpecs, strings.volume, spec('volume'));
+  _addSpec(techSpecs, strings.additionalFeatures, field('additionalFeatures'));
+  _addSpec(techSpecs, strings.volume, field('volume'));
   for (const highlight of _features(json['highlights'])) {
     techSpecs.push(new LabeledValue(highlight.title, highlight.values.join('، ')));
   }

@@ -1,4 +1,4 @@
-import { productSpecLabels as labels } from './product-spec-labels';
+import { productDetailLabels as labels } from './product-detail-labels';
 import type { ProductSummary } from './product-summary';
 
 /** A ready-made row: the page only lays it out. */

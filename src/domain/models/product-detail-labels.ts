@@ -1,5 +1,5 @@
 // Row labels and units of a product's specifications, shown as they are.
-export const productSpecLabels = {
+export const productDetailLabels = {
   size: 'سایز',
   manufactureYear: 'سال ساخت',
   maxSpeed: 'حداکثر سرعت',

@@ -1,25 +1,18 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { authControllerProvider } from '@/core/auth/auth-controller';
-import type { AuthState } from '@/core/auth/auth-state';
 import { AppErrorKind } from '@/core/network/app-error-kind';
 import { AppException } from '@/core/network/app-exception';
 import { CacheMiss, type CacheRead } from '@/core/network/cache-only';
 import { useAppNavigator, useResultPage } from '@/core/router';
-import { AsyncValue, ContainerScope, overrideWithValue, ProviderContainer } from '@/core/state';
-import {
-  accountRepositoryProvider,
-  type AccountRepository,
-} from '@/data/repositories/account-repository';
+import { type AccountRepository } from '@/data/repositories/account-repository';
 import { Address } from '@/domain/models/address';
-import { AppSnackHost } from '@/shared/widgets';
-import { loadIconFont, WithAppTheme } from '@/shared/widgets/testing/with-app-theme';
+import { loadIconFont } from '@/shared/widgets/testing/with-app-theme';
 
 import { AddressCard } from './address-card';
 import { AddressesScreen } from './addresses-screen';
+import { signedInScope } from './testing/signed-in-scope';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -85,22 +78,7 @@ function FormStub() {
 }
 
 function openList(account: ReturnType<typeof fakeAccount>) {
-  const signedIn: AuthState = { signedIn: true, mobile: '09123456789' };
-  const container = new ProviderContainer({
-    overrides: [
-      overrideWithValue(accountRepositoryProvider, account.repository),
-      overrideWithValue(authControllerProvider, AsyncValue.data(signedIn)),
-    ],
-  });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <ContainerScope container={container}>
-        <WithAppTheme>
-          <AppSnackHost>{children}</AppSnackHost>
-        </WithAppTheme>
-      </ContainerScope>
-    );
-  }
+  const { Wrapper } = signedInScope(account.repository, '09123456789');
   return renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

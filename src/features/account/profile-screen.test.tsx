@@ -1,25 +1,17 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { authControllerProvider } from '@/core/auth/auth-controller';
-import type { AuthState } from '@/core/auth/auth-state';
 import { AppErrorKind } from '@/core/network/app-error-kind';
 import { AppException } from '@/core/network/app-exception';
 import { CacheMiss, type CacheRead } from '@/core/network/cache-only';
-import { AsyncValue, ContainerScope, overrideWithValue, ProviderContainer } from '@/core/state';
-import {
-  accountRepositoryProvider,
-  type AccountRepository,
-  type ProfileUpdate,
-} from '@/data/repositories/account-repository';
+import { type AccountRepository, type ProfileUpdate } from '@/data/repositories/account-repository';
 import { UserProfile } from '@/domain/models/user-profile';
-import { AppSnackHost } from '@/shared/widgets';
-import { loadIconFont, WithAppTheme } from '@/shared/widgets/testing/with-app-theme';
+import { loadIconFont } from '@/shared/widgets/testing/with-app-theme';
 
 import { profileProvider } from './account-page-providers';
 import { ProfileScreen } from './profile-screen';
+import { signedInScope } from './testing/signed-in-scope';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -66,22 +58,7 @@ function fakeAccount(
 }
 
 function openProfile(account: ReturnType<typeof fakeAccount>) {
-  const signedIn: AuthState = { signedIn: true, mobile: '09121234567' };
-  const container = new ProviderContainer({
-    overrides: [
-      overrideWithValue(accountRepositoryProvider, account.repository),
-      overrideWithValue(authControllerProvider, AsyncValue.data(signedIn)),
-    ],
-  });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <ContainerScope container={container}>
-        <WithAppTheme>
-          <AppSnackHost>{children}</AppSnackHost>
-        </WithAppTheme>
-      </ContainerScope>
-    );
-  }
+  const { container, Wrapper } = signedInScope(account.repository, '09121234567');
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

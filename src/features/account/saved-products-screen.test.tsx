@@ -1,25 +1,18 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { authControllerProvider } from '@/core/auth/auth-controller';
-import type { AuthState } from '@/core/auth/auth-state';
 import { AppErrorKind } from '@/core/network/app-error-kind';
 import { AppException } from '@/core/network/app-exception';
 import { CacheMiss, type CacheRead } from '@/core/network/cache-only';
-import { AsyncValue, ContainerScope, overrideWithValue, ProviderContainer } from '@/core/state';
 import { PageOf } from '@/core/utils/page-of';
-import {
-  accountRepositoryProvider,
-  type AccountRepository,
-} from '@/data/repositories/account-repository';
+import { type AccountRepository } from '@/data/repositories/account-repository';
 import { SavedProduct } from '@/domain/models/saved-product';
-import { AppSnackHost } from '@/shared/widgets';
-import { loadIconFont, WithAppTheme } from '@/shared/widgets/testing/with-app-theme';
+import { loadIconFont } from '@/shared/widgets/testing/with-app-theme';
 
 import { favoriteStateProvider } from './product-account-providers';
 import { SavedProductsScreen } from './saved-products-screen';
+import { signedInScope } from './testing/signed-in-scope';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -67,22 +60,7 @@ function fakeAccount(
 }
 
 function openPage(favorites: boolean, account: ReturnType<typeof fakeAccount>) {
-  const signedIn: AuthState = { signedIn: true, mobile: '09123456789' };
-  const container = new ProviderContainer({
-    overrides: [
-      overrideWithValue(accountRepositoryProvider, account.repository),
-      overrideWithValue(authControllerProvider, AsyncValue.data(signedIn)),
-    ],
-  });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <ContainerScope container={container}>
-        <WithAppTheme>
-          <AppSnackHost>{children}</AppSnackHost>
-        </WithAppTheme>
-      </ContainerScope>
-    );
-  }
+  const { container, Wrapper } = signedInScope(account.repository, '09123456789');
   function ProductPage() {
     return <Text>product page</Text>;
   }

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+
+import { authControllerProvider } from '@/core/auth/auth-controller';
+import type { AuthState } from '@/core/auth/auth-state';
+import { AsyncValue, ContainerScope, overrideWithValue, ProviderContainer } from '@/core/state';
+import {
+  accountRepositoryProvider,
+  type AccountRepository,
+} from '@/data/repositories/account-repository';
+import { AppSnackHost } from '@/shared/widgets';
+import { WithAppTheme } from '@/shared/widgets/testing/with-app-theme';
+
+/**
+ * A container for a customer signed in as `mobile` whose account answers come from
+ * `repository`, and the wrapper that renders a page in it with the theme and snacks.
+ */
+export function signedInScope(repository: AccountRepository, mobile: string) {
+  const signedIn: AuthState = { signedIn: true, mobile };
+  const container = new ProviderContainer({
+    overrides: [
+      overrideWithValue(accountRepositoryProvider, repository),
+      overrideWithValue(authControllerProvider, AsyncValue.data(signedIn)),
+    ],
+  });
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <ContainerScope container={container}>
+        <WithAppTheme>
+          <AppSnackHost>{children}</AppSnackHost>
+        </WithAppTheme>
+      </ContainerScope>
+    );
+  }
+  return { container, Wrapper };
+}

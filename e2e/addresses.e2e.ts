@@ -23,7 +23,7 @@ describe('addresses and the profile in the browser', () => {
 
   afterEach(() => app.close());
 
-  it('adds and edits an address, then completes the profile', async () => {
+  it('adds, edits and deletes an address, then completes the profile', async () => {
     app = await openApp('/login');
     const { page, context } = app;
     await signIn(page, addressesCustomer);
@@ -59,6 +59,21 @@ describe('addresses and the profile in the browser', () => {
     await page.getByText(line, { exact: false }).waitFor();
     await context.unroute('**/api/**');
     await page.reload();
+
+    // The card's menu: its edit opens the form with the address, its delete asks first.
+    const options = page.getByRole('button', { name: 'گزینه‌ها' });
+    await options.click();
+    await page.getByRole('menuitem', { name: 'ویرایش' }).click();
+    await page.getByText('ویرایش آدرس').waitFor();
+    expect(await page.getByTestId('unit').inputValue()).toBe('۳');
+    await page.goBack();
+    await page.waitForURL('**/addresses');
+    await options.click();
+    await page.getByRole('menuitem', { name: 'حذف' }).click();
+    await page.getByText('حذف آدرس').waitFor();
+    await page.getByRole('button', { name: 'حذف', exact: true }).click();
+    await page.getByText('آدرس مورد نظر حذف شد').waitFor();
+    await page.getByText(emptyTitle).waitFor();
 
     await page.goto('/profile');
     await page.getByTestId('nationalCode').fill('۰۰۱۲۳۴۵۶۷۹');

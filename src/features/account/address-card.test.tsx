@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme';
@@ -10,6 +11,18 @@ import { AddressCard, type AddressCardProps } from './address-card';
 beforeAll(() => loadIconFont());
 
 const theme = AppTheme.light();
+const line = 'تهران، تهران، خیابان ۱۶ آذر، پلاک ۱۲، واحد ۳';
+
+/** The roles (or test ids) of host elements above `element` that take presses themselves. */
+function pressableAncestors(element: ReactTestInstance): string[] {
+  const found: string[] = [];
+  for (let node = element.parent; node; node = node.parent) {
+    if (typeof node.type === 'string' && (node.props.onClick || node.props.onResponderRelease)) {
+      found.push(String(node.props.accessibilityRole ?? node.props.testID ?? node.type));
+    }
+  }
+  return found;
+}
 const address = new Address({
   id: 5,
   recipientName: 'مریم رضایی',
@@ -35,7 +48,7 @@ function show(props: Partial<AddressCardProps>) {
 describe('AddressCard', () => {
   it('shows the address, the mobile and the postal code in Persian digits', () => {
     show({});
-    expect(screen.getByText('تهران، تهران، خیابان ۱۶ آذر، پلاک ۱۲، واحد ۳')).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByText('۰۹۱۲۱۲۳۴۵۶۷')).toBeOnTheScreen();
     expect(screen.getByText('۱۲۳۴۵۶۷۸۹۰')).toBeOnTheScreen();
   });
@@ -64,13 +77,18 @@ describe('AddressCard', () => {
     expect(onEdit).not.toHaveBeenCalled();
   });
 
+  it('keeps the menu button out of the pressable card, where the web build would swallow its press', () => {
+    show({ onEdit: jest.fn(), onDelete: jest.fn() });
+    expect(pressableAncestors(screen.getByLabelText('گزینه\u200cها'))).toEqual([]);
+  });
+
   it.each([
     ['taps', true, 'onTap'],
     ['edits', false, 'onEdit'],
   ])('on a tap %s', (_, withTap, called) => {
     const handlers = { onTap: jest.fn(), onEdit: jest.fn() };
     show({ onEdit: handlers.onEdit, onTap: withTap ? handlers.onTap : undefined });
-    fireEvent.press(screen.getByTestId('address-5'));
+    fireEvent.press(screen.getByText(line));
     expect(handlers[called as keyof typeof handlers]).toHaveBeenCalledTimes(1);
     if (withTap) expect(handlers.onEdit).not.toHaveBeenCalled();
   });

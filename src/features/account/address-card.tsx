@@ -6,7 +6,7 @@ import { Menu, Text } from 'react-native-paper';
 import { useAppTheme } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
 import type { Address } from '@/domain/models/address';
-import { AppIconButton, cardSurface, type IconName } from '@/shared/widgets';
+import { AppIconButton, AppMenu, cardSurface, type IconName } from '@/shared/widgets';
 
 import { addressStrings as strings } from './address-strings';
 
@@ -34,30 +34,36 @@ export function AddressCard({ address, onEdit, onDelete, selected, onTap }: Addr
     action?.();
   };
 
+  // The menu's button stands beside the pressable part, not inside it: a button
+  // within a button takes the press from the inner one in the web build.
   return (
-    <Pressable
+    <View
       testID={`address-${address.id}`}
-      accessibilityRole={selected === undefined ? 'button' : 'radio'}
-      accessibilityState={selected === undefined ? undefined : { checked: selected }}
-      onPress={press}
-      disabled={!press}
       style={[
         cardSurface(components.card),
         styles.card,
         { borderColor: selected ? colors.primary : 'transparent' },
       ]}
     >
-      <MaterialCommunityIcons name={glyph} size={24} color={glyphColor} style={styles.glyph} />
-      <View style={styles.text}>
-        <Text variant="bodyMedium">{Persian.toPersianDigits(address.displayLine)}</Text>
-        <View style={styles.metas}>
-          <Meta icon="account-outline" text={address.recipientName} />
-          <Meta icon="phone-outline" text={Persian.toPersianDigits(address.mobile)} />
-          <Meta icon="mailbox-outline" text={Persian.toPersianDigits(address.postalCode)} />
+      <Pressable
+        accessibilityRole={selected === undefined ? 'button' : 'radio'}
+        accessibilityState={selected === undefined ? undefined : { checked: selected }}
+        onPress={press}
+        disabled={!press}
+        style={styles.body}
+      >
+        <MaterialCommunityIcons name={glyph} size={24} color={glyphColor} style={styles.glyph} />
+        <View style={styles.text}>
+          <Text variant="bodyMedium">{Persian.toPersianDigits(address.displayLine)}</Text>
+          <View style={styles.metas}>
+            <Meta icon="account-outline" text={address.recipientName} />
+            <Meta icon="phone-outline" text={Persian.toPersianDigits(address.mobile)} />
+            <Meta icon="mailbox-outline" text={Persian.toPersianDigits(address.postalCode)} />
+          </View>
         </View>
-      </View>
+      </Pressable>
       {(onEdit || onDelete) && (
-        <Menu
+        <AppMenu
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchor={
@@ -65,14 +71,15 @@ export function AddressCard({ address, onEdit, onDelete, selected, onTap }: Addr
               icon="dots-vertical"
               accessibilityLabel={strings.options}
               onPress={() => setMenuOpen(true)}
+              style={styles.options}
             />
           }
         >
           {onEdit && <Menu.Item title={strings.edit} onPress={() => choose(onEdit)} />}
           {onDelete && <Menu.Item title={strings.delete} onPress={() => choose(onDelete)} />}
-        </Menu>
+        </AppMenu>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -94,10 +101,11 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1.6,
     overflow: 'hidden',
-    padding: 16,
   },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
   glyph: { marginTop: 2, marginEnd: 12 },
   text: { flex: 1 },
+  options: { marginTop: 8, marginEnd: 8 },
   metas: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4, marginTop: 8 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -4,7 +4,7 @@ import { HelperText, Menu, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme';
 import type { UserDocumentKind } from '@/domain/models/user-document-kind';
-import { AppTextField } from '@/shared/widgets';
+import { AppMenu, AppTextField } from '@/shared/widgets';
 
 import { documentsStrings as strings } from './strings';
 
@@ -34,9 +34,6 @@ export function KindSelector({
   // Raised above the card it opens over, which in the dark theme has the surface's own colour.
   const menuColor = brightness === 'dark' ? colors.surfaceContainerHigh : colors.surface;
   const [open, setOpen] = useState(false);
-  // On the web build the kit's menu moves the focus to its anchor as it mounts
-  // closed, which would scroll the page to the field; it mounts on first use.
-  const [used, setUsed] = useState(false);
   const [width, setWidth] = useState(0);
   const chosenKind = kinds.find((kind) => kind.type === chosen);
   const field = (
@@ -46,7 +43,6 @@ export function KindSelector({
       accessibilityState={{ disabled, expanded: open }}
       disabled={disabled}
       onPress={() => {
-        setUsed(true);
         setOpen(true);
       }}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
@@ -67,30 +63,26 @@ export function KindSelector({
   );
   return (
     <View>
-      {!used ? (
-        field
-      ) : (
-        <Menu
-          visible={open}
-          onDismiss={() => setOpen(false)}
-          anchor={field}
-          anchorPosition="bottom"
-          contentStyle={{ backgroundColor: menuColor }}
-        >
-          {kinds.map((kind) => (
-            <Menu.Item
-              key={kind.type}
-              title={kindEntryText(kind)}
-              disabled={kind.hasPending}
-              style={{ minWidth: width, maxWidth: width }}
-              onPress={() => {
-                setOpen(false);
-                onChoose(kind.type);
-              }}
-            />
-          ))}
-        </Menu>
-      )}
+      <AppMenu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchor={field}
+        anchorPosition="bottom"
+        contentStyle={{ backgroundColor: menuColor }}
+      >
+        {kinds.map((kind) => (
+          <Menu.Item
+            key={kind.type}
+            title={kindEntryText(kind)}
+            disabled={kind.hasPending}
+            style={{ minWidth: width, maxWidth: width }}
+            onPress={() => {
+              setOpen(false);
+              onChoose(kind.type);
+            }}
+          />
+        ))}
+      </AppMenu>
       {error !== null && (
         <HelperText type="error" visible style={styles.error}>
           {error}

@@ -3,6 +3,7 @@ export { AppCheckbox } from './app-checkbox';
 export { AppDialog } from './app-dialog';
 export { AppFilledButton } from './app-filled-button';
 export { AppIconButton } from './app-icon-button';
+export { AppMenu } from './app-menu';
 export { AppOutlinedButton } from './app-outlined-button';
 export { BusyFilledButton } from './busy-filled-button';
 export { AppTextField, type AppTextFieldProps } from './app-text-field';

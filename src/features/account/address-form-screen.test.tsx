@@ -231,9 +231,21 @@ describe('AddressFormScreen', () => {
     await settle();
     expect(screen.getByText('ویرایش آدرس')).toBeOnTheScreen();
     expect(screen.getByTestId('street').props.value).toBe('خیابان آزادی');
+    // The stored digits show in Persian and go back in Latin.
+    expect(screen.getByTestId('postal').props.value).toBe('۱۲۳۴۵۶۷۸۹۰');
     fireEvent.press(screen.getByText('ثبت آدرس'));
     await settle();
-    expect(account.sent).toEqual([{ id: 12, input: expect.objectContaining({ cityId: 302 }) }]);
+    expect(account.sent).toEqual([
+      {
+        id: 12,
+        input: expect.objectContaining({
+          cityId: 302,
+          mobile: '09121234567',
+          houseNumber: '12',
+          postalCode: '1234567890',
+        }),
+      },
+    ]);
   });
 
   it('shows no province for an address whose province the list lacks, and will not save it', async () => {

@@ -62,11 +62,12 @@ export function AddressFormScreen({ address }: { address?: Address }) {
   const form = useCheckedForm<AddressField>(serverFields);
 
   const [recipient, setRecipient] = useState(address?.recipientName ?? '');
-  const [mobile, setMobile] = useState(address?.mobile ?? '');
+  // Digits show in Persian as typed ones do; the save turns them back to Latin.
+  const [mobile, setMobile] = useState(Persian.toPersianDigits(address?.mobile ?? ''));
   const [street, setStreet] = useState(address?.address ?? '');
-  const [plate, setPlate] = useState(address?.houseNumber ?? '');
+  const [plate, setPlate] = useState(Persian.toPersianDigits(address?.houseNumber ?? ''));
   const [unit, setUnit] = useState(address?.unit ?? '');
-  const [postal, setPostal] = useState(address?.postalCode ?? '');
+  const [postal, setPostal] = useState(Persian.toPersianDigits(address?.postalCode ?? ''));
   const [provinceId, setProvinceId] = useState<number | null>(address?.provinceId ?? null);
   const [cityId, setCityId] = useState<number | null>(address?.cityId ?? null);
 

@@ -126,6 +126,18 @@ describe('ProfileScreen', () => {
     }
   });
 
+  it('shows the stored national code and birth date in Persian digits and sends them in Latin', async () => {
+    const account = fakeAccount([new UserProfile({ ...customer, dateOfBirth: '1370/01/05' })]);
+    openProfile(account);
+    await settle();
+    expect(screen.getByTestId('nationalCode').props.value).toBe('۰۰۱۲۳۴۵۶۷۹');
+    expect(screen.getByTestId('dateOfBirth').props.value).toBe('۱۳۷۰/۰۱/۰۵');
+    await save();
+    expect(account.sent).toEqual([
+      expect.objectContaining({ nationalCode: '0012345679', dateOfBirth: '1370/01/05' }),
+    ]);
+  });
+
   it('keeps letters out of the national code', async () => {
     openProfile(fakeAccount([customer]));
     await settle();

@@ -90,8 +90,11 @@ function ProfileForm({
   const [first, setFirst] = useState(() => profile.firstName ?? '');
   const [last, setLast] = useState(() => profile.lastName ?? '');
   const [email, setEmail] = useState(() => profile.email ?? '');
-  const [national, setNational] = useState(() => profile.nationalCode ?? '');
-  const [birth, setBirth] = useState(() => profile.dateOfBirth ?? '');
+  // Digits show in Persian as typed ones do; the save turns them back to Latin.
+  const [national, setNational] = useState(() =>
+    Persian.toPersianDigits(profile.nationalCode ?? ''),
+  );
+  const [birth, setBirth] = useState(() => Persian.toPersianDigits(profile.dateOfBirth ?? ''));
   const [news, setNews] = useState(() => profile.isReceiveNews);
 
   const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
@@ -130,7 +133,7 @@ function ProfileForm({
         styles.column,
       ]}
     >
-      <View style={[cardSurface(components.card), styles.card, styles.mobileRow]}>
+      <View style={[cardSurface(components.card), styles.card]}>
         <Text variant="bodyMedium" style={muted}>
           {strings.mobile}
         </Text>
@@ -236,8 +239,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { gap: 8 },
   card: { padding: 16 },
-  mobileRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  mobile: { writingDirection: 'ltr' },
+  // Under its title, at the end of the row, as a number reads.
+  mobile: { alignSelf: 'flex-end', marginTop: 4, writingDirection: 'ltr' },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

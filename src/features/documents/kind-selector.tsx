@@ -30,9 +30,7 @@ export function KindSelector({
   disabled: boolean;
   onChoose: (type: string) => void;
 }) {
-  const { colors, brightness } = useAppTheme();
-  // Raised above the card it opens over, which in the dark theme has the surface's own colour.
-  const menuColor = brightness === 'dark' ? colors.surfaceContainerHigh : colors.surface;
+  const { colors } = useAppTheme();
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   const chosenKind = kinds.find((kind) => kind.type === chosen);
@@ -68,7 +66,6 @@ export function KindSelector({
         onDismiss={() => setOpen(false)}
         anchor={field}
         anchorPosition="bottom"
-        contentStyle={{ backgroundColor: menuColor }}
       >
         {kinds.map((kind) => (
           <Menu.Item

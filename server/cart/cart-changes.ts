@@ -4,7 +4,13 @@ import type { CartLineRecord } from '../data/cart-records';
 import type { ShopState } from '../data/shop-state';
 import { cartEmpty, paymentPending } from './cart-errors';
 import { fieldError, notFoundError } from '../http/api-error';
-import { findCartProduct, lineBounds, withinBounds, type CartProduct } from './cart-products';
+import {
+  findCartProduct,
+  lineBounds,
+  roundUpToBounds,
+  withinBounds,
+  type CartProduct,
+} from './cart-products';
 import { usableDiscountCode } from './discount-codes';
 import type { PaymentSettings } from './payments';
 import { pendingPaymentOf } from './payments';
@@ -37,7 +43,8 @@ export function cartChanges(store: ShopState, settings: PaymentSettings, { accou
       if (!product.purchasable)
         throw fieldError('productId', cartTexts.productUnavailable, 'unavailable');
       const line = cart().lines.find((candidate) => candidate.productId === productId);
-      const total = (line?.count ?? 0) + count;
+      if (!Number.isSafeInteger(count) || count < 1) checkCount(product, count);
+      const total = roundUpToBounds((line?.count ?? 0) + count, lineBounds(product));
       checkCount(product, total);
       if (line !== undefined) line.count = total;
       else {

@@ -62,6 +62,16 @@ export function lineBounds(product: CartProduct): LineBounds {
     : { minCount: 1, maxCount: product.maxPerOrder ?? 10, step: 1 };
 }
 
+/**
+ * An add names pieces, not pairs: a single tyre from a product card becomes the
+ * line's first pair, three become two pairs. Only the upper bound can refuse it.
+ */
+export function roundUpToBounds(count: number, bounds: LineBounds): number {
+  if (!Number.isSafeInteger(count) || count <= bounds.minCount) return bounds.minCount;
+  const over = (count - bounds.minCount) % bounds.step;
+  return over === 0 ? count : count + bounds.step - over;
+}
+
 export function withinBounds(count: number, bounds: LineBounds): boolean {
   return (
     Number.isSafeInteger(count) &&

@@ -14,14 +14,14 @@ function setUp() {
 
 describe('cart lines', () => {
   it.each([
-    ['a tyre', 'tyre', [2, 4, 8], [0, 1, 3, 10, -2]],
-    ['an accessory', 'accessory', [1, 5, 10], [0, 11, -1]],
+    ['a tyre', 'tyre', [2, 4, 8], [0, 10, -2, 1.5], [0, 1, 3, 10, -2]],
+    ['an accessory', 'accessory', [1, 5, 10], [0, 11, -1], [0, 11, -1]],
   ] as const)(
     'takes %s in its own steps and bounds, else 422 on count',
-    async (_, kind, good, bad) => {
+    async (_, kind, good, badAdds, bad) => {
       const shop = setUp();
       const product = shop[kind];
-      for (const count of bad) {
+      for (const count of badAdds) {
         const res = await shop.client.post('/cart/items', { productId: product.id, count });
         expect(res.status).toBe(422);
         expect(res.body).toMatchObject({ code: 'validation', errors: { count: [persian] } });
@@ -41,6 +41,19 @@ describe('cart lines', () => {
       }
     },
   );
+
+  it.each([
+    [1, 2],
+    [3, 4],
+    [2, 2],
+  ])('rounds an add of %i tyres up to whole pairs (%i)', async (count, lineCount) => {
+    const { client, tyre } = setUp();
+    const added = await client.post('/cart/items', { productId: tyre.id, count });
+    expect(added.status).toBe(200);
+    expect(added.body.lines).toEqual([
+      expect.objectContaining({ productId: tyre.id, count: lineCount }),
+    ]);
+  });
 
   it('adds to the line a product already has, within its bounds', async () => {
     const { client, tyre } = setUp();

@@ -28,7 +28,7 @@ const contentSecurityPolicy =
 
 const styles = `
 body { margin: 0; font-family: Vazirmatn, Tahoma, sans-serif; background: #f4f5f7; color: #1f2328; line-height: 1.9; }
-main { max-width: 440px; margin: 32px auto; padding: 24px; background: #ffffff; border-radius: 18px; box-shadow: 0 4px 18px rgba(0,0,0,.08); }
+main { max-width: 440px; margin: 32px auto; padding: 24px; box-sizing: border-box; width: calc(100% - 24px); background: #ffffff; border-radius: 18px; box-shadow: 0 4px 18px rgba(0,0,0,.08); }
 h1 { font-size: 20px; margin: 0 0 4px; color: #c40000; }
 h2 { font-size: 16px; margin: 0 0 16px; font-weight: 600; }
 dl { display: grid; grid-template-columns: auto 1fr; gap: 8px 16px; margin: 0 0 20px; }

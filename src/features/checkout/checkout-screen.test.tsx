@@ -248,6 +248,32 @@ describe('CheckoutScreen', () => {
     expect(screen.queryByText('روش دریافت سفارش')).toBeNull();
   });
 
+  it('shows a first failed load as an error whose retry loads again', async () => {
+    const repository = fakeRepository();
+    repository.fetchCheckout.mockRejectedValueOnce(
+      new AppException({ kind: AppErrorKind.offline, message: 'اتصال برقرار نیست' }),
+    );
+    await openCheckout(repository);
+    expect(screen.getByText('اتصال برقرار نیست')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pay-bar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await settle();
+    expect(screen.getByText('روش دریافت سفارش')).toBeOnTheScreen();
+  });
+
+  it('keeps the amount shown when a later quote fails', async () => {
+    const { repository } = await openCheckout();
+    await chooseMethod('inStorePickup');
+    repository.quote.mockRejectedValueOnce(
+      new AppException({ kind: AppErrorKind.offline, message: 'اتصال برقرار نیست' }),
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: 'نیتروژن' }));
+    await settle();
+    expect(screen.getByText('اتصال برقرار نیست')).toBeOnTheScreen();
+    expect(payBar().getByText(isolatedAmount(62_080_000))).toBeOnTheScreen();
+    expect(isChosen('inStorePickup')).toBe(true);
+  });
+
   it('walks the pay bar through what is still missing, skipping the address for pickup', async () => {
     const repository = fakeRepository();
     repository.fetchCheckout.mockResolvedValue(

@@ -7,6 +7,7 @@ import type { ShopState } from './data/shop-state';
 import { createStore } from './data/store';
 import { corsForDevServers } from './http/cors';
 import { errorAnswer, notFoundAnswer } from './http/error-answers';
+import { demoGatewayRoutes } from './routes/demo-gateway';
 import { healthRoutes } from './routes/health';
 import { apiRoutes } from './routes/index';
 import { mediaRoutes } from './routes/media';
@@ -68,6 +69,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.use('*', corsForDevServers);
   app.route('/health', healthRoutes());
   app.route('/media', mediaRoutes(store));
+  app.route('/demo-gateway', demoGatewayRoutes(store, now));
 
   const api = new Hono();
   for (const register of options.routes ?? apiRoutes) register(api, deps);

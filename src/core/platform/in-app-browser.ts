@@ -2,11 +2,13 @@ import { openBrowserAsync } from 'expo-web-browser';
 
 import type { OpenInAppBrowser } from './in-app-browser.types';
 
-// The view's outcome (closed, refused) is of no use to the page that opened it.
+// Android's custom tab answers as soon as it is shown; only a refusal matters here.
 export const openInAppBrowser: OpenInAppBrowser = async (url) => {
   try {
     await openBrowserAsync(url);
+    return true;
   } catch {
     // No browser on the device to show it.
+    return false;
   }
 };

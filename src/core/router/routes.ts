@@ -16,6 +16,7 @@ export const Routes = {
   home: '/home',
   products: '/products',
   cart: '/cart',
+  checkout: '/checkout',
   account: '/account',
   orders: '/account/orders',
   addresses: '/addresses',

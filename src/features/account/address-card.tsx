@@ -48,6 +48,8 @@ export function AddressCard({ address, onEdit, onDelete, selected, onTap }: Addr
       <Pressable
         accessibilityRole={selected === undefined ? 'button' : 'radio'}
         accessibilityState={selected === undefined ? undefined : { checked: selected }}
+        // The web build reads no checked state from accessibilityState.
+        aria-checked={selected}
         onPress={press}
         disabled={!press}
         style={styles.body}

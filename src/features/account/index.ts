@@ -21,3 +21,4 @@ export { citiesProvider, provincesProvider } from './location-providers';
 export { favoriteStateProvider, productVisitProvider } from './product-account-providers';
 export { ProfileScreen } from './profile-screen';
 export { SavedProductsScreen } from './saved-products-screen';
+export { digitsOnly } from './digit-input';

@@ -1,15 +1,13 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigator } from '@/core/router';
+import { Routes, type AppNavigator } from '@/core/router';
 import { useAppTheme } from '@/core/theme';
 import type { Cart } from '@/domain/models/cart';
 import { AppFilledButton, MoneyText } from '@/shared/widgets';
 
 import { cartContentWidth } from './cart-layout';
 import { cartStrings as strings } from './strings';
-
-const checkoutPath = '/checkout';
 
 /** Asked for in the checkout itself, so it does not keep the customer from going on. */
 const nationalCodeRequired = 'national_code_required';
@@ -40,7 +38,7 @@ export function CheckoutBar({ cart, navigator }: { cart: Cart; navigator: AppNav
           icon="arrow-left"
           label={strings.proceed}
           disabled={!enabled}
-          onPress={() => navigator.push(checkoutPath)}
+          onPress={() => navigator.push(Routes.checkout)}
         />
         {!enabled && cart.checkoutBlocker !== null && (
           <Text style={[textStyles.bodySmall, styles.blocker]}>{cart.checkoutBlocker}</Text>

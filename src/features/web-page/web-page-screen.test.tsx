@@ -108,7 +108,7 @@ const containers: ProviderContainer[] = [];
 function open(initialUrl = '/web?path=%2F') {
   const ping = jest.fn(async () => undefined);
   const launch = jest.fn(async () => true);
-  const browse = jest.fn(async () => undefined);
+  const browse = jest.fn(async () => true);
   const container = new ProviderContainer({
     overrides: [
       overrideWithValue(

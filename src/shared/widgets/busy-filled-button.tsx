@@ -18,6 +18,7 @@ export function BusyFilledButton({
   disabled = false,
   tonal = false,
   icon,
+  spinnerSize,
   onPress,
   style,
 }: {
@@ -26,6 +27,8 @@ export function BusyFilledButton({
   disabled?: boolean;
   tonal?: boolean;
   icon?: IconName;
+  /** The progress circle's size; the kind's own by default. */
+  spinnerSize?: number;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -59,7 +62,7 @@ export function BusyFilledButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size={tonal ? 18 : 22} color={textColor} />
+        <ActivityIndicator size={spinnerSize ?? (tonal ? 18 : 22)} color={textColor} />
       ) : (
         <View style={styles.content}>
           {icon && <MaterialCommunityIcons name={icon} size={18} color={textColor} />}

@@ -1,0 +1,4 @@
+import type { SelectionFeedback } from './haptics.types';
+
+// Browsers have no haptic feedback worth the name.
+export const selectionFeedback: SelectionFeedback = () => undefined;

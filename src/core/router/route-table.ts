@@ -66,6 +66,7 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   { pattern: '/messages/:id', tab: 3, navigator: 'root', parent: '/messages' },
 ];
 const fullScreenRoutesAfterContributed: readonly RouteRow[] = [
+  { pattern: '/payment-result', tab: 2, navigator: 'root', parent: '/cart' },
   { pattern: '/web', tab: null, navigator: 'root' },
 ];
 

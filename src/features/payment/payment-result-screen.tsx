@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import { AppException } from '@/core/network/app-exception';
@@ -31,6 +31,8 @@ export const pollDelayMs = 3000;
 /** Timed checks of one page; after them only a resume or a re-check asks again. */
 export const maxPolls = 20;
 const bankSnackMs = 6000;
+/** The actions a back makes: the system's, the bar's, a gesture. */
+const backActions: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
 
 /**
  * The outcome of one payment attempt, asked at once, every 3 s while it is open,
@@ -137,15 +139,33 @@ export function PaymentResultScreen({ attempt }: { attempt: string }) {
     };
   }, []);
 
-  // Every back (the system's, the browser's, a gesture) goes to the shop instead.
+  // Every back (the system's, the bar's, a gesture) goes to the shop instead. Other
+  // removals (a redirect replacing the page, a move of the app's own) go ahead.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
         if (leaving.current) return;
+        if (!backActions.has(event.data.action.type)) {
+          leaving.current = true;
+          return;
+        }
         event.preventDefault();
         leave();
       }),
     [navigation, leave],
+  );
+
+  // The browser's back and forward reset the router to a page of its history and
+  // remove this one without any action to refuse: the shop is shown after it.
+  // A new attempt on the same route only renews the page, which keeps its focus.
+  useEffect(
+    () => () => {
+      if (Platform.OS !== 'web' || leaving.current) return;
+      setTimeout(() => {
+        if (!navigation.isFocused()) navigator.go(Routes.home);
+      }, 0);
+    },
+    [navigation, navigator],
   );
 
   const content = () => {

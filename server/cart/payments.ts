@@ -119,6 +119,13 @@ function pay(store: ShopState, attempt: PaymentAttempt, now: number): void {
     paidAmount: attempt.amount,
   };
   store.orders.push(order);
+  // Every paid order can be rated.
+  store.surveys.orders.set(order.id, {
+    orderId: order.id,
+    ratings: null,
+    suggestion: null,
+    averageRating: 0,
+  });
   const account = accountOf(store, attempt.customerId);
   if (account.cart.pendingAttempt === attempt.token) {
     account.cart = { ...emptyCart(), version: account.cart.version + 1 };

@@ -357,4 +357,28 @@ describe('a payment in progress', () => {
       isPaid: true,
     });
   });
+
+  it('opens a survey for the order it pays, which takes one answer', async () => {
+    const { as } = setUp();
+    const fatemeh = as(seededMobiles.fatemeh);
+    const { attemptToken, orderId } = (await fatemeh.get('/cart')).body.pendingPayment;
+    expect((await fatemeh.get(`/orders/${orderId}/survey`)).status).toBe(404);
+    for (let read = 0; read < 3; read += 1) await fatemeh.get(`/payments/${attemptToken}`);
+
+    const survey = await fatemeh.get(`/orders/${orderId}/survey`);
+    expect(survey.body).toMatchObject({ orderId, submitted: false, averageRating: 0 });
+    expect(survey.body.questions).toHaveLength(3);
+    expect((await fatemeh.get('/orders/surveys')).body).toMatchObject({ pending: 1 });
+
+    const skipped = await fatemeh.post(`/orders/${orderId}/survey`, {
+      answers: [{ questionId: 1, rating: 5 }],
+    });
+    expect(skipped.status).toBe(422);
+    const answers = [1, 2, 3].map((questionId, i) => ({ questionId, rating: 3 + i }));
+    const sent = await fatemeh.post(`/orders/${orderId}/survey`, { answers, suggestion: ' ok ' });
+    expect(sent.status).toBe(201);
+    expect(sent.body).toMatchObject({ submitted: true, averageRating: 4, suggestion: 'ok' });
+    const again = await fatemeh.post(`/orders/${orderId}/survey`, { answers });
+    expect([again.status, again.body.code]).toEqual([409, 'survey_already_answered']);
+  });
 });

@@ -15,6 +15,7 @@ export {
   type RouterPort,
 } from './navigate';
 export {
+  decimalOrNull,
   paymentResultIdentity,
   productsScreen,
   productKindsForRoute,

@@ -29,6 +29,9 @@ describe('the guard and the redirects', () => {
     ['/documents', signedIn, '/documents'],
     ['/payment-result', signedIn, '/cart'],
     ['/payment-result?attempt=', signedIn, '/cart'],
+    ['/payment-result?attempt=.', signedIn, '/cart'],
+    ['/payment-result?attempt=..', signedIn, '/cart'],
+    ['/payment-result?attempt=pa_x', signedIn, '/payment-result?attempt=pa_x'],
     ['/payment-result?attempt=abc', signedIn, '/payment-result?attempt=abc'],
     // The guard comes first: a signed-out visitor never sees the cart redirect.
     ['/payment-result', out, '/login'],

@@ -31,11 +31,16 @@ export const routeRedirects: readonly RouteRedirect[] = [
     pattern: '/info/:key',
     redirect: (_, { key }) => (SiteTextKey.of(key ?? '') ? null : Routes.home),
   },
+  // A dot segment would name another path once the attempt is put in the payment's path.
   {
     pattern: '/payment-result',
-    redirect: ({ query }) => (query.attempt ? null : Routes.cart),
+    redirect: ({ query }) => (isAttempt(query.attempt) ? null : Routes.cart),
   },
 ];
+
+function isAttempt(attempt: string | undefined): boolean {
+  return attempt !== undefined && attempt !== '' && attempt !== '.' && attempt !== '..';
+}
 
 /** More redirects in a row than this are an error, as is coming back to a location. */
 export const redirectLimit = 5;

@@ -67,6 +67,7 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
 ];
 const fullScreenRoutesAfterContributed: readonly RouteRow[] = [
   { pattern: '/checkout', tab: 2, navigator: 'root', parent: '/cart' },
+  { pattern: '/payment-result', tab: 2, navigator: 'root', parent: '/cart' },
   { pattern: '/web', tab: null, navigator: 'root' },
 ];
 

@@ -1,12 +1,11 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 
 import { authControllerProvider } from '@/core/auth/auth-controller';
 import type { AuthState } from '@/core/auth/auth-state';
 import { AppErrorKind } from '@/core/network/app-error-kind';
 import { AppException } from '@/core/network/app-exception';
-import { AsyncValue, ContainerScope, overrideWithValue, ProviderContainer } from '@/core/state';
+import { AsyncValue, overrideWithValue, ProviderContainer } from '@/core/state';
 import {
   accountRepositoryProvider,
   type AccountRepository,
@@ -14,8 +13,8 @@ import {
 import { Address } from '@/domain/models/address';
 import type { AddressInput } from '@/domain/models/address-input';
 import { Location } from '@/domain/models/location';
-import { AppSnackHost } from '@/shared/widgets';
-import { loadIconFont, WithAppTheme } from '@/shared/widgets/testing/with-app-theme';
+import { inAppWrapper } from '@/shared/widgets/testing/render-in-app';
+import { loadIconFont } from '@/shared/widgets/testing/with-app-theme';
 
 import { AddressFormScreen } from './address-form-screen';
 import { provincesProvider } from './location-providers';
@@ -94,15 +93,7 @@ function openForm(
   address?: Address,
   container = containerOf(account),
 ) {
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <ContainerScope container={container}>
-        <WithAppTheme>
-          <AppSnackHost>{children}</AppSnackHost>
-        </WithAppTheme>
-      </ContainerScope>
-    );
-  }
+  const Wrapper = inAppWrapper(container);
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

@@ -18,6 +18,7 @@ export { AddressFormScreen } from './address-form-screen';
 export { AddressesScreen } from './addresses-screen';
 export { accountSummaryProvider, unreadMessagesProvider } from './account-summary-providers';
 export { citiesProvider, provincesProvider } from './location-providers';
+export { orderSurveyProvider } from './order-survey-provider';
 export { favoriteStateProvider, productVisitProvider } from './product-account-providers';
 export { ProfileScreen } from './profile-screen';
 export { SavedProductsScreen } from './saved-products-screen';

@@ -1,14 +1,12 @@
 import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen, testRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { authControllerProvider } from '@/core/auth/auth-controller';
 import { signedOut, type AuthState } from '@/core/auth/auth-state';
 import { navigatorFor } from '@/core/router';
-import { AsyncValue, ContainerScope, ProviderContainer, overrideWithValue } from '@/core/state';
-import { AppSnackHost } from '@/shared/widgets';
-import { WithAppTheme } from '@/shared/widgets/testing/with-app-theme';
+import { AsyncValue, ProviderContainer, overrideWithValue } from '@/core/state';
+import { inAppWrapper } from '@/shared/widgets/testing/render-in-app';
 
 import { OtpRoute } from './otp-route';
 
@@ -27,15 +25,7 @@ function openAt(initialUrl: string) {
   const container = new ProviderContainer({
     overrides: [overrideWithValue(authControllerProvider, AsyncValue.data<AuthState>(signedOut))],
   });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <ContainerScope container={container}>
-        <WithAppTheme>
-          <AppSnackHost>{children}</AppSnackHost>
-        </WithAppTheme>
-      </ContainerScope>
-    );
-  }
+  const Wrapper = inAppWrapper(container);
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

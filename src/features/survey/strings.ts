@@ -37,4 +37,18 @@ export const surveyStrings = {
   rated: (count: number) => `نظرهای ثبت‌شده (${fa(count)})`,
   order: (id: number) => `سفارش ${fa(id)}`,
   rate: 'ثبت نظر',
+  orderSurveyTitle: (id: number) => `نظرسنجی سفارش ${fa(id)}`,
+  noOrderSurveyTitle: 'نظرسنجی برای این سفارش در دسترس نیست',
+  noOrderSurveyMessage: 'نظرسنجی پس از پرداخت سفارش فعال می‌شود.',
+  orderItems: 'اقلام سفارش',
+  orderRated: 'نظر شما برای این سفارش ثبت شده است',
+  yourAverage: (average: string) => `میانگین امتیاز شما: ${average} از ۵`,
+  orderSurveyIntro:
+    'به هر سوال از ۱ تا ۵ ستاره امتیاز دهید؛ نظر شما به بهتر شدن خدمات سورلوان کمک می‌کند.',
+  rateThisQuestion: 'امتیاز این سوال را انتخاب کنید',
+  yourSuggestion: 'پیشنهاد شما',
+  rateEveryQuestion: 'برای ثبت نظر، امتیاز همهٔ سوال‌ها را انتخاب کنید.',
+  orderSurveySent: 'نظر شما با موفقیت ثبت شد؛ سپاسگزاریم.',
+  orderSurveyCardTitle: 'نظرسنجی سفارش',
+  orderSurveyCardSubtitle: 'از خرید این سفارش راضی بودید؟ امتیاز دهید.',
 } as const;

@@ -18,6 +18,11 @@ export function averageText(averageRating: number): string {
   return Persian.toPersianDigits(text).replace('.', '٫');
 }
 
+/** An average to exactly one decimal, a whole number without its ".0": 4 ۴, 3.5 ۳.۵. */
+export function oneDecimalText(average: number): string {
+  return Persian.toPersianDigits(average.toFixed(1).replace(/\.0$/, ''));
+}
+
 /** The first two names and " و …" when there are more. */
 export function productsText(products: readonly string[]): string {
   const shown = products.slice(0, 2).join('، ');

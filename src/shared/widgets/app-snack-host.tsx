@@ -17,6 +17,8 @@ import { useAppTheme } from '@/core/theme';
 export interface SnackRequest {
   content: ReactElement;
   action?: { label: string; onPress: () => void };
+  /** Milliseconds on screen; the kit's usual time when not given. */
+  duration?: number;
 }
 
 /** Shows one snack bar at a time; what `showAppSnack` talks to. */
@@ -60,7 +62,7 @@ const wideSnackWidth = 480;
 
 /**
  * Holds the app's one snack bar over `children`. A new snack replaces the one
- * shown at once; each closes after the kit's usual display time, or when its
+ * shown at once; each closes after its duration (the kit's usual one by default), or when its
  * action is pressed.
  */
 export function AppSnackHost({ children }: { children: ReactNode }) {
@@ -98,6 +100,7 @@ export function AppSnackHost({ children }: { children: ReactNode }) {
               testID="app-snack"
               visible={current.visible}
               onDismiss={() => dismiss(current.id)}
+              {...(current.duration === undefined ? {} : { duration: current.duration })}
               action={
                 current.action && {
                   label: current.action.label,

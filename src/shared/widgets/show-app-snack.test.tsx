@@ -69,4 +69,19 @@ describe('showAppSnack', () => {
     for (const step of [300, 7000, 300]) act(() => jest.advanceTimersByTime(step));
     expect(screen.queryByText('خطا در اتصال')).not.toBeOnTheScreen();
   });
+
+  it.each([
+    // duration asked for, still shown after the entrance and this long, gone after it
+    [undefined, 6900, 7100],
+    [6000, 5900, 6100],
+  ])('with a duration of %s ms stays %s ms and is gone at %s ms', (duration, shown, gone) => {
+    const messenger = renderHost();
+    act(() => showAppSnack(messenger, 'هنوز خبری نیست', { duration }));
+    act(() => jest.advanceTimersByTime(300));
+    act(() => jest.advanceTimersByTime(shown));
+    expect(screen.getByText('هنوز خبری نیست')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(gone - shown));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('هنوز خبری نیست')).not.toBeOnTheScreen();
+  });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Icon } from 'react-native-paper';
 
-import { StarRating } from './star-rating';
+import { StarRating, starRatingColors } from './star-rating';
 import { loadIconFont, WithAppTheme } from './testing/with-app-theme';
 
 beforeAll(loadIconFont);
@@ -31,6 +32,9 @@ describe('StarRating', () => {
 
     rerender(<StarRating rating={2} />);
     expect(star('۵ ستاره — عالی')).toBeDisabled();
+    // A rating only shown keeps the colour of its stars.
+    const icons = screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.color);
+    expect(icons.slice(0, 2)).toEqual([starRatingColors.light, starRatingColors.light]);
     fireEvent.press(star('۵ ستاره — عالی'));
     expect(onChanged).toHaveBeenCalledTimes(1);
   });

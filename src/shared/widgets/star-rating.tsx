@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { Icon, IconButton, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
@@ -32,16 +32,33 @@ export function StarRating({
         const selected = rating !== null && rating >= n;
         return (
           <Tooltip key={n} title={starLabel(n)}>
-            <IconButton
-              icon={selected ? 'star' : 'star-outline'}
-              size={32}
-              iconColor={selected ? filled : theme.colors.onSurfaceVariant}
-              accessibilityLabel={starLabel(n)}
-              accessibilityState={{ selected, disabled: !onChanged }}
-              disabled={!onChanged}
-              onPress={onChanged ? () => onChanged(n) : undefined}
-              style={styles.star}
-            />
+            {onChanged ? (
+              <IconButton
+                icon={selected ? 'star' : 'star-outline'}
+                size={32}
+                iconColor={selected ? filled : theme.colors.onSurfaceVariant}
+                accessibilityLabel={starLabel(n)}
+                accessibilityState={{ selected, disabled: false }}
+                onPress={() => onChanged(n)}
+                style={styles.star}
+              />
+            ) : (
+              // Shown only: the kit's disabled button would grey out the very
+              // stars a stored rating is there to show.
+              <View
+                accessible
+                accessibilityRole="button"
+                accessibilityLabel={starLabel(n)}
+                accessibilityState={{ selected, disabled: true }}
+                style={styles.shown}
+              >
+                <Icon
+                  source={selected ? 'star' : 'star-outline'}
+                  size={32}
+                  color={selected ? filled : theme.colors.onSurfaceVariant}
+                />
+              </View>
+            )}
           </Tooltip>
         );
       })}
@@ -54,4 +71,6 @@ export const starRatingColors = starColors;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { margin: 0 },
+  // The size of the kit's icon button: the icon and 8 on each side.
+  shown: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

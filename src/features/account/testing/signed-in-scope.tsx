@@ -1,14 +1,11 @@
-import type { ReactNode } from 'react';
-
 import { authControllerProvider } from '@/core/auth/auth-controller';
 import type { AuthState } from '@/core/auth/auth-state';
-import { AsyncValue, ContainerScope, overrideWithValue, ProviderContainer } from '@/core/state';
+import { AsyncValue, overrideWithValue, ProviderContainer } from '@/core/state';
 import {
   accountRepositoryProvider,
   type AccountRepository,
 } from '@/data/repositories/account-repository';
-import { AppSnackHost } from '@/shared/widgets';
-import { WithAppTheme } from '@/shared/widgets/testing/with-app-theme';
+import { inAppWrapper } from '@/shared/widgets/testing/render-in-app';
 
 /**
  * A container for a customer signed in as `mobile` whose account answers come from
@@ -22,14 +19,6 @@ export function signedInScope(repository: AccountRepository, mobile: string) {
       overrideWithValue(authControllerProvider, AsyncValue.data(signedIn)),
     ],
   });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <ContainerScope container={container}>
-        <WithAppTheme>
-          <AppSnackHost>{children}</AppSnackHost>
-        </WithAppTheme>
-      </ContainerScope>
-    );
-  }
+  const Wrapper = inAppWrapper(container);
   return { container, Wrapper };
 }

@@ -1,16 +1,15 @@
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
 import { authControllerProvider } from '@/core/auth/auth-controller';
 import type { AuthState } from '@/core/auth/auth-state';
-import { AsyncValue, ContainerScope, overrideWithValue, ProviderContainer } from '@/core/state';
+import { AsyncValue, overrideWithValue, ProviderContainer } from '@/core/state';
 import {
   surveyRepositoryProvider,
   type SurveyRepository,
 } from '@/data/repositories/survey-repository';
-import { AppSnackHost } from '@/shared/widgets';
-import { WithAppTheme } from '@/shared/widgets/testing/with-app-theme';
+import { inAppWrapper } from '@/shared/widgets/testing/render-in-app';
 
 const signedIn: AuthState = { signedIn: true, mobile: '09123456789' };
 
@@ -29,15 +28,7 @@ export function openSurveyRoute(
       overrideWithValue(authControllerProvider, AsyncValue.data(signedIn)),
     ],
   });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <ContainerScope container={container}>
-        <WithAppTheme>
-          <AppSnackHost>{children}</AppSnackHost>
-        </WithAppTheme>
-      </ContainerScope>
-    );
-  }
+  const Wrapper = inAppWrapper(container);
   return renderRouter(
     { _layout: () => <Stack screenOptions={{ headerShown: false }} />, survey: page, ...others },
     { initialUrl: '/survey', wrapper: Wrapper },

@@ -17,12 +17,18 @@ export function renderInApp(ui: ReactElement, { overrides = [] }: { overrides?: 
     overrides: [overrideWithValue(networkImagesEnabledProvider, false), ...overrides],
   });
   // A wrapper, so a rerender keeps the container and the theme.
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ContainerScope container={container}>
-      <WithAppTheme>
-        <AppSnackHost>{children}</AppSnackHost>
-      </WithAppTheme>
-    </ContainerScope>
-  );
-  return { ...render(ui, { wrapper }), container };
+  return { ...render(ui, { wrapper: inAppWrapper(container) }), container };
+}
+
+/** The wrapper of a screen under test: `container`, the theme and the snack host. */
+export function inAppWrapper(container: ProviderContainer) {
+  return function InApp({ children }: { children: ReactNode }) {
+    return (
+      <ContainerScope container={container}>
+        <WithAppTheme>
+          <AppSnackHost>{children}</AppSnackHost>
+        </WithAppTheme>
+      </ContainerScope>
+    );
+  };
 }

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isRtl } from '@/core/config/layout-direction';
 import { vazirmatnFace } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
 
@@ -63,6 +64,8 @@ export const _StarBalance = function StarBalance({
             size={24}
             color={kind === 'empty' ? faded : gold}
             testID={`star-${kind}`}
+            // The glyph fills its left half; right to left, the filled half leads at the right.
+            style={kind === 'half' && isRtl ? styles.mirrored : undefined}
           />
         ))}
       </View>
@@ -84,5 +87,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   stars: { flexDirection: 'row' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   text: { color: '#FFFFFF', fontSize: 13, flexShrink: 1 },
 });

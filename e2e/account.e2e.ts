@@ -7,8 +7,8 @@ import { signIn } from './support/sign-in';
 const newCustomer = '09120000320';
 const staffDealer = '09127654321';
 const apiRequests = '**/api/**';
-// The refused back end of the offline reload, and the 404 that means no order surveys.
-const expectedFailures = /ERR_CONNECTION_REFUSED|status of 404/;
+// The refused back end of the offline reload.
+const expectedFailures = /ERR_CONNECTION_REFUSED/;
 
 let app: OpenedApp;
 const page = (): Page => app.page;

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 export const viewports = {
   phone: { width: 390, height: 844 },
@@ -11,6 +11,19 @@ export interface OpenedApp {
   /** Uncaught page errors and console errors seen so far. */
   problems: string[];
   close(): Promise<void>;
+}
+
+/**
+ * The back end answers the order surveys of a customer without a paid order with 404,
+ * which the app reads as none; the browser still logs it as a failed resource.
+ */
+function isNoOrderSurveys(message: ConsoleMessage): boolean {
+  const { url } = message.location();
+  return (
+    message.text().includes('status of 404') &&
+    url !== '' &&
+    new URL(url).pathname.endsWith('/orders/surveys')
+  );
 }
 
 /** Opens the app at `path` in a fresh browser context, recording every page and console error. */
@@ -30,7 +43,9 @@ export async function openApp(
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    if (message.type() === 'error' && !isNoOrderSurveys(message)) {
+      problems.push(`console error: ${message.text()}`);
+    }
   });
   await page.goto(path);
   return { page, context, problems, close: () => context.close() };

@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../../e2e/support/chromium';
 import { startServer } from '../../server/start';
 import { buildAndroid, buildWeb, repoRoot } from '../web-build';
+import { measureAccountTab, printAccountTabRows } from './account-tab';
 import { baselinePath, baselineSelector } from './baseline-page';
 import { androidBundleOf, webBundleOf } from './bundle-sizes';
 import {
@@ -30,6 +31,8 @@ const resultsFile = path.join(repoRoot, 'bench', 'results.json');
 const phone = { width: 390, height: 844 };
 // The bench's back end is its own, so any seeded customer with a cart will do.
 const cartCustomer = { mobile: '09351234567', code: '1234' };
+// Staff and a dealer: the account tab reads every one of its sources for him.
+const accountCustomer = { mobile: '09127654321', code: cartCustomer.code };
 
 // The shell's first frame: its tab bar is drawn.
 const appSelector = '[role="tablist"]';
@@ -102,6 +105,8 @@ async function main(): Promise<void> {
       screens.push(await measureCachedScreen(newContext, staticServer.url, screen, runs));
     }
     const pagedLoadMore = await pagedLoadMoreRatio();
+    console.log('Opening the account tab signed in and pulling it to refresh…');
+    const accountTab = await measureAccountTab(newContext, staticServer.url, accountCustomer);
 
     const results = {
       measuredAt: new Date().toISOString(),
@@ -118,6 +123,7 @@ async function main(): Promise<void> {
         cacheOverNetwork: cacheOverNetwork(times),
       })),
       pagedLoadMoreRatio: pagedLoadMore,
+      accountTab,
       webBundle: webBundleOf(path.join(repoRoot, webOut)),
       androidBundle: androidBundleOf(path.join(repoRoot, androidOut)),
       coldRequests: coldRequests.map(({ method, url, status, bytes }) => ({
@@ -129,6 +135,7 @@ async function main(): Promise<void> {
     };
     printReport(results, profiles);
     printScreenRows(screens, pagedLoadMore);
+    printAccountTabRows(accountTab);
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);

@@ -1,7 +1,8 @@
 /**
  * Draws the shop's logo (wordmark with a tyre beside it) and its square mark
  * as WebP at 1x, 2x and 3x, plus the muted copy of the logo the brand loader
- * shows behind its filling layer. Run with `npm run brand:draw`.
+ * shows behind its filling layer, and the two credit logos of the account footer.
+ * Run with `npm run brand:draw`.
  */
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -108,6 +109,44 @@ function markSvg(scale: number): string {
   );
 }
 
+// The two credit logos of the account footer, drawn once at the 96 px they are decoded at.
+const creditLogoSize = 96;
+
+/** One Latin letter as an SVG path, centred on (cx, cy) and `height` tall. */
+function letterPath(font: Font, letter: string, cx: number, cy: number, height: number) {
+  const probe = font.getPath(letter, 0, 0, 100).getBoundingBox();
+  const size = (height / (probe.y2 - probe.y1)) * 100;
+  const bounds = font.getPath(letter, 0, 0, size).getBoundingBox();
+  const x = cx - (bounds.x2 - bounds.x1) / 2 - bounds.x1;
+  const y = cy - (bounds.y2 - bounds.y1) / 2 - bounds.y1;
+  return font.getPath(letter, x, y, size).toPathData(2);
+}
+
+/** The maker's mark: a hexagon of deep teal holding an H. */
+function holvenraskSvg(font: Font): string {
+  const c = creditLogoSize / 2;
+  const r = c - 4;
+  const corners = Array.from({ length: 6 }, (_, i) => {
+    const a = (Math.PI / 3) * i - Math.PI / 2;
+    return `${(c + r * Math.cos(a)).toFixed(2)},${(c + r * Math.sin(a)).toFixed(2)}`;
+  }).join(' ');
+  return svg(
+    creditLogoSize,
+    creditLogoSize,
+    `<polygon points="${corners}" fill="#0F5E63"/><path d="${letterPath(font, 'H', c, c, 44)}" fill="#FFFFFF"/>`,
+  );
+}
+
+/** The platform's mark: an indigo circle with an M on a lighter ring. */
+function melqonSvg(font: Font): string {
+  const c = creditLogoSize / 2;
+  return svg(
+    creditLogoSize,
+    creditLogoSize,
+    `<circle cx="${c}" cy="${c}" r="${c - 3}" fill="#8E8CF2"/><circle cx="${c}" cy="${c}" r="${c - 11}" fill="#3B2FA6"/><path d="${letterPath(font, 'M', c, c, 36)}" fill="#FFFFFF"/>`,
+  );
+}
+
 function fileName(base: string, scale: number): string {
   return scale === 1 ? `${base}.webp` : `${base}@${scale}x.webp`;
 }
@@ -126,6 +165,12 @@ async function main(): Promise<void> {
     await writeWebp(sharp(logoPng), fileName('sorelvan-logo', scale));
     await writeWebp(sharp(logoPng).recomb(ghostMatrix), fileName('sorelvan-logo-muted', scale));
     await writeWebp(sharp(Buffer.from(markSvg(scale))), fileName('sorelvan-mark', scale));
+  }
+  for (const [name, drawing] of [
+    ['holvenrask-logo.png', holvenraskSvg(font)],
+    ['melqon-logo.png', melqonSvg(font)],
+  ] as const) {
+    await sharp(Buffer.from(drawing)).png().toFile(path.join(outDir, name));
   }
   // The web build makes its favicon.ico from this (app.json, web.favicon).
   await sharp(Buffer.from(markSvg(3)))

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { EntryLocationGuard } from '@/core/router';
+import { EntryLocationGuard, resultPageLayout } from '@/core/router';
 import { SorelvanApp } from '@/main/sorelvan-app';
 import { useStartUp } from '@/main/use-start-up';
 
@@ -10,7 +10,7 @@ export default function RootLayout() {
   return (
     <SorelvanApp container={container}>
       <EntryLocationGuard />
-      <Stack screenOptions={{ headerShown: false }} />
+      <Stack screenOptions={{ headerShown: false }} screenLayout={resultPageLayout} />
     </SorelvanApp>
   );
 }

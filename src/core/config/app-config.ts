@@ -53,6 +53,13 @@ function baseText(url: URL): string {
 
 /** The built-in configuration: one per process. */
 export class AppConfig {
+  /** The version the account footer names. */
+  readonly appVersion = '1.0.10';
+  /** The maker's web site, credited in the account footer. */
+  readonly makerSite = 'https://holvenrask.ir';
+  /** The shop platform's web site, credited beside it. */
+  readonly platformSite = 'https://melqon.com';
+
   private constructor(
     readonly flavor: AppFlavor,
     /** The API origin, e.g. "https://api.sorelvan.ir", without a trailing slash. */

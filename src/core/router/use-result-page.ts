@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { pendingResults } from './pending-results';
 
 /**
- * Marks the page shown now as one that answers the push that opened it: once it
- * goes without `popWithResult`, its opener gets `undefined`.
+ * Marks the page shown now (or the page at `path`) as one that answers the push
+ * that opened it: once it goes without `popWithResult`, its opener gets `undefined`.
  */
-export function useResultPage(): void {
+export function useResultPage(path?: string): void {
   const pathname = usePathname();
   // Claimed during the first render, before any effect of the page can pop it.
-  const [release] = useState(() => pendingResults.claim(pathname));
+  const [release] = useState(() => pendingResults.claim(path ?? pathname));
   useEffect(() => release, [release]);
 }

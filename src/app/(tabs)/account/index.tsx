@@ -1,3 +1,3 @@
-import { EmptyPage } from '@/features/shell';
+import { AccountScreen } from '@/features/account-tab';
 
-export default EmptyPage;
+export default AccountScreen;

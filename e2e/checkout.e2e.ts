@@ -87,7 +87,7 @@ async function checkOutToTheBank(page: Page): Promise<Page> {
 
   await page.waitForURL('**/checkout');
   // The only address, the new one, chosen as the delivery address.
-  await page.locator('[data-testid^="address-"][aria-checked="true"]').waitFor();
+  await page.locator('[data-testid^="address-"] [aria-checked="true"]').waitFor();
   expect(await page.getByRole('radio', { name: /خیابان آزادی، کوچه یاس/ }).count()).toBe(1);
   const bar = page.getByTestId('pay-bar');
   await bar.getByText('مبلغ قابل پرداخت').waitFor();

@@ -165,7 +165,10 @@ describe('the home providers on the demo back end', () => {
   afterAll(() => server.close());
 
   /** The app's container over the demo back end; `refuse` fails the matching paths as offline. */
-  function demoApp({ cache = ResponseCache.memoryOnly(), refuse = (_path: string) => false } = {}) {
+  function demoApp({
+    cache = ResponseCache.memoryOnly(),
+    refuse = () => false,
+  }: { cache?: ResponseCache; refuse?: (path: string) => boolean } = {}) {
     const inner = nodeTransport();
     const refusing: Transport = {
       send(request) {

@@ -98,3 +98,4 @@ export { ratingLabels } from './rating-labels';
 export { StarRating, starLabel, starRatingColors } from './star-rating';
 export { FieldNote } from './field-note';
 export { SelectField, type SelectItem } from './select-field';
+export { cssGradientStyle } from './gradient-style';

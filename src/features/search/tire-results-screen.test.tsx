@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { CacheMiss } from '@/core/network/cache-only';
@@ -87,12 +87,8 @@ function showResults(
 
 const settle = () => act(async () => undefined);
 const withoutIsolates = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
-const criteria = () => {
-  const chip = screen.getByTestId('tire-criteria');
-  return withoutIsolates(
-    (chip.children as { props: { children: string } }[]).at(-1)!.props.children,
-  );
-};
+const criteria = () =>
+  withoutIsolates(within(screen.getByTestId('tire-criteria')).getByText(/سواری/).props.children);
 
 describe('TireResultsScreen', () => {
   it.each([

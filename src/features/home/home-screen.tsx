@@ -1,16 +1,16 @@
 import { useCallback, useMemo } from 'react';
-import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Routes, useAppNavigator } from '@/core/router';
 import { SiteLinks } from '@/core/router/site-links';
 import { useContainer, useWatch } from '@/core/state';
-import { useAppTheme } from '@/core/theme';
 import type { BannerItem } from '@/domain/models/home-content';
 import type { ProductSummary } from '@/domain/models/product-summary';
 import type { TireSearchQuery } from '@/domain/models/tire-search-query';
 import { useAddProductToCart } from '@/features/cart';
 import {
+  AppRefreshControl,
   BrandSliverAppBar,
   brandSliverAppBarHeight,
   ErrorView,
@@ -34,7 +34,6 @@ export function HomeScreen() {
   const content = useWatch(homeContentProvider);
   const featured = useWatch(featuredTiresProvider);
   const { scrollY, ...scroll } = useBrandScroll();
-  const { colors } = useAppTheme();
   const pull = usePullToRefresh(useCallback(() => refreshHome(container), [container]));
 
   const actions = useMemo<HomeSectionsActions>(
@@ -86,13 +85,10 @@ export function HomeScreen() {
           testID="home-scroll"
           alwaysBounceVertical
           refreshControl={
-            <RefreshControl
+            <AppRefreshControl
               refreshing={pull.refreshing}
               onRefresh={pull.onRefresh}
               progressViewOffset={brandSliverAppBarHeight}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-              progressBackgroundColor={colors.surface}
             />
           }
           contentContainerStyle={[styles.content, { paddingTop: brandSliverAppBarHeight }]}

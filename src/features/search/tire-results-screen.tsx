@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Routes, useAppNavigator } from '@/core/router';
 import { useContainer, useWatch } from '@/core/state';
@@ -14,6 +14,7 @@ import { useAddProductToCart } from '@/features/cart';
 import { ProductGrid, ProductGridSkeleton } from '@/features/products';
 import {
   AppOutlinedButton,
+  AppRefreshControl,
   AppTopBar,
   ErrorView,
   MessageView,
@@ -39,13 +40,7 @@ export function TireResultsScreen({ query }: { query: TireSearchQuery }) {
     useCallback(() => container.refresh(provider.future), [container, provider]),
   );
   const refreshControl = (
-    <RefreshControl
-      refreshing={pull.refreshing}
-      onRefresh={pull.onRefresh}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-      progressBackgroundColor={colors.surface}
-    />
+    <AppRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />
   );
   const openProduct = useCallback(
     (product: ProductSummary) => navigator.push(Routes.product(product.id), product),

@@ -99,3 +99,4 @@ export { StarRating, starLabel, starRatingColors } from './star-rating';
 export { FieldNote } from './field-note';
 export { SelectField, type SelectItem } from './select-field';
 export { cssGradientStyle } from './gradient-style';
+export { AppRefreshControl } from './app-refresh-control';

@@ -14,7 +14,10 @@ export interface HomeLoad {
   home: number | null;
   /** The API requests until the network was quiet, as method and path with query. */
   api: string[];
+  /** A request sent again after its first had been answered. */
   duplicates: number;
+  /** A request sent again after its first had failed: the client's retries. */
+  retries: number;
 }
 
 export interface HomeRows {
@@ -77,13 +80,18 @@ async function visit(page: Page, url: string, apiBase: string): Promise<HomeLoad
     .catch(() => undefined);
   const marks = await marksOf(page);
   await network.quiet(quietMs);
-  const records = network.records().filter((record) => record.url.startsWith(apiBase));
+  // Pictures come from the same origin; only the API's requests count here.
+  const records = network.records().filter((record) => record.url.startsWith(`${apiBase}/api/`));
   await session.detach();
+  const answered = records.filter((record) => record.status !== undefined);
+  const duplicates = countDuplicates(answered);
+  const repeats = records.length - new Set(records.map((r) => `${r.method} ${r.url}`)).size;
   return {
     shell: marks.shell ?? Number.NaN,
     home: marks.home ?? null,
     api: records.map((record: RequestRecord) => `${record.method} ${pathOf(record.url)}`),
-    duplicates: countDuplicates(records),
+    duplicates,
+    retries: repeats - duplicates,
   };
 }
 
@@ -131,6 +139,7 @@ export interface HomeSummary {
   homeOverShell: number | null;
   apiRequests: Summary;
   duplicates: number;
+  retries: Summary;
   /** Rounds in which the home content never showed. */
   missing: number;
   /** The API requests of the first round, by path. */
@@ -149,6 +158,7 @@ export function summarizeHome(rows: HomeRows[]): HomeSummary[] {
       homeOverShell: homeMs === null ? null : homeMs.median / shellMs.median,
       apiRequests: summarize(loads.map((load) => load.api.length)),
       duplicates: loads.reduce((sum, load) => sum + load.duplicates, 0),
+      retries: summarize(loads.map((load) => load.retries)),
       missing: loads.length - shown.length,
       paths: loads[0]?.api ?? [],
     };

@@ -7,13 +7,14 @@ export function printHomeRows(summaries: HomeSummary[]): void {
     summary.visit,
     spread(summary.apiRequests, String),
     String(summary.duplicates),
+    spread(summary.retries, String),
     spread(summary.shellMs, ms),
     summary.homeMs === null ? 'never' : spread(summary.homeMs, ms),
     summary.homeOverShell === null ? '' : summary.homeOverShell.toFixed(2),
   ]);
   console.log(
     `\n${table(
-      ['home page', 'API requests', 'duplicates', 'shell frame', 'home content', 'home / shell'],
+      ['home page', 'API requests', 'duplicates', 'retried', 'shell frame', 'home content', 'home / shell'],
       body,
     )}`,
   );

@@ -58,9 +58,10 @@ describe('the offline bar in the browser', () => {
       await page.waitForURL('**/info/policy');
       await bar.waitFor();
       await page.goto(new URL('/home', page.url()).href);
-      // The home page's own reads fail with their retries; one still retrying when the back
-      // end returns would bring it back before the test does.
-      await page.getByTestId('home-scroll').getByRole('button', { name: 'تلاش دوباره' }).waitFor();
+      // Start-up loaded the home content while the login page showed, so the home page shows
+      // it from the cache; its other reads fail with their retries, and one still retrying when
+      // the back end returns would bring it back before the test does.
+      await page.getByTestId('home-scroll').waitFor();
       await quiet();
       const tabs = page.getByTestId('shell-navigation-bar');
       await tabs.waitFor();

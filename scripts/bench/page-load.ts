@@ -110,13 +110,13 @@ export function countDuplicates(list: readonly RequestRecord[]): number {
   return duplicates;
 }
 
-interface NetworkWatch {
+export interface NetworkWatch {
   records(): RequestRecord[];
   /** Resolves once no request has been in flight for `ms`. */
   quiet(ms: number): Promise<void>;
 }
 
-async function watchNetwork(session: CDPSession): Promise<NetworkWatch> {
+export async function watchNetwork(session: CDPSession): Promise<NetworkWatch> {
   const byId = new Map<string, RequestRecord>();
   const inFlight = new Set<string>();
   let lastActivity = Date.now();

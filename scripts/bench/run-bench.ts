@@ -17,6 +17,13 @@ import {
   shopScreen,
   type ScreenTimes,
 } from './cached-screens';
+import {
+  homeFailure,
+  measureHomePage,
+  summarizeHome,
+  type BackEndSwitch,
+} from './home-page';
+import { printHomeRows } from './home-rows';
 import { slowPhone, unthrottled, type LinkProfile } from './network-profiles';
 import { measureLoad, type LoadFigures, type LoadTarget } from './page-load';
 import { pagedLoadMoreRatio } from './paged-load-more';
@@ -66,11 +73,16 @@ async function measureSeries(
 async function main(): Promise<void> {
   const runs = runsOf('BENCH_RUNS', 5);
   const slowRuns = runsOf('BENCH_SLOW_RUNS', 3);
-  const backEnd = await startServer({
-    port: 0,
-    webRoot: path.join(repoRoot, webOut),
-    demoOtpCode: cartCustomer.code,
-  });
+  const backEndOptions = { webRoot: path.join(repoRoot, webOut), demoOtpCode: cartCustomer.code };
+  let backEnd = await startServer({ ...backEndOptions, port: 0 });
+  // Stopped and started again at its address, while the app's own server goes on.
+  const backEndSwitch: BackEndSwitch = {
+    url: () => backEnd.url,
+    stop: () => backEnd.close(),
+    start: async () => {
+      backEnd = await startServer({ ...backEndOptions, port: backEnd.port });
+    },
+  };
   let staticServer: StaticServer | undefined;
   let browser: Browser | undefined;
   try {
@@ -104,6 +116,10 @@ async function main(): Promise<void> {
       console.log(`Opening the ${screen.name} from the network and from the cache, ${runs} runs…`);
       screens.push(await measureCachedScreen(newContext, staticServer.url, screen, runs));
     }
+    console.log(`Opening the home page: first visit, second visit, back end stopped, ${runs} rounds…`);
+    const home = summarizeHome(
+      await measureHomePage(browser, staticServer.url, backEndSwitch, runs),
+    );
     const pagedLoadMore = await pagedLoadMoreRatio();
     console.log('Opening the account tab signed in and pulling it to refresh…');
     const accountTab = await measureAccountTab(newContext, staticServer.url, accountCustomer);
@@ -122,6 +138,7 @@ async function main(): Promise<void> {
         cacheFirstFrameMs: summarize(times.cache),
         cacheOverNetwork: cacheOverNetwork(times),
       })),
+      homePage: home,
       pagedLoadMoreRatio: pagedLoadMore,
       accountTab,
       webBundle: webBundleOf(path.join(repoRoot, webOut)),
@@ -135,10 +152,13 @@ async function main(): Promise<void> {
     };
     printReport(results, profiles);
     printScreenRows(screens, pagedLoadMore);
+    printHomeRows(home);
     printAccountTabRows(accountTab);
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);
+    const failure = homeFailure(home);
+    if (failure) throw new Error(failure);
   } finally {
     await browser?.close();
     await staticServer?.close();

@@ -2,6 +2,7 @@ import { trustCertificateRoots } from '@/core/network/trust-certificate-roots';
 import { ProviderContainer } from '@/core/state';
 import { ThemeModeController } from '@/core/theme';
 import { signInOverrides } from '@/data/repositories/auth-repository';
+import { featuredTiresProvider, homeContentProvider } from '@/features/home';
 
 let started: Promise<ProviderContainer> | undefined;
 
@@ -16,6 +17,9 @@ export function main(): Promise<ProviderContainer> {
   started ??= (async () => {
     await trustCertificateRoots();
     const container = new ProviderContainer({ overrides: signInOverrides });
+    // Read, not awaited: both load while the first frame is built.
+    container.read(homeContentProvider);
+    container.read(featuredTiresProvider);
     await ThemeModeController.preload(container);
     return container;
   })();

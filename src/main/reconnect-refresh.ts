@@ -1,6 +1,11 @@
 import type { Invalidatable, Listenable, ProviderContainer, Subscription } from '@/core/state';
 import { accountSummaryProvider } from '@/features/account';
 import { cartProvider } from '@/features/cart';
+import {
+  featuredTiresProvider,
+  homeContentProvider,
+  tireSearchResultsProvider,
+} from '@/features/home';
 import { productListProvider } from '@/features/products';
 
 /**
@@ -9,8 +14,11 @@ import { productListProvider } from '@/features/products';
  * list when its feature lands.
  */
 export const reconnectRefreshTargets: readonly Invalidatable[] = [
+  homeContentProvider,
+  featuredTiresProvider,
   // Every browse list shown, each from its own cached first page.
   productListProvider,
+  tireSearchResultsProvider,
   cartProvider,
   accountSummaryProvider,
 ];

@@ -1,22 +1,16 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import { authControllerProvider } from '@/core/auth/auth-controller';
 import { Routes, useAppNavigator, type AppNavigator } from '@/core/router';
 import { useContainer, useWatch, type AsyncValue } from '@/core/state';
-import { useAppTheme } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
 import type { Cart } from '@/domain/models/cart';
 import {
   AppFilledButton,
   AppIconButton,
+  AppRefreshControl,
   AppTopBar,
   ErrorView,
   LoadingView,
@@ -159,7 +153,6 @@ function SignInPrompt({ onSignIn }: { onSignIn: () => void }) {
  * reload shows nothing: the cart stays as it was.
  */
 function useReloadControl(controller: () => CartController): ReactElement<RefreshControlProps> {
-  const { colors } = useAppTheme();
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = async () => {
@@ -172,15 +165,7 @@ function useReloadControl(controller: () => CartController): ReactElement<Refres
       if (mounted.current) setRefreshing(false);
     }
   };
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-      progressBackgroundColor={colors.surface}
-    />
-  );
+  return <AppRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,9 @@ import type { ProductSummary } from '@/domain/models/product-summary';
 import { TireSearchQuery } from '@/domain/models/tire-search-query';
 import { VehicleType } from '@/domain/models/vehicle-type';
 
+// Both live in the catalogue's data: the browse screen and the tyre results read them too.
 export { homeContentProvider } from '@/data/repositories/home-content-provider';
+export { tireSearchResultsProvider } from '@/data/repositories/tire-search-results-provider';
 
 /** The featured tyres' query: every vehicle class, no other criterion. */
 export const featuredTiresQuery = new TireSearchQuery({ vehicleType: VehicleType.all });

@@ -17,6 +17,8 @@ import {
 import { Announcement, HomeExtras } from '@/domain/models/home-extras';
 import type { ProductSummary } from '@/domain/models/product-summary';
 import { summaryOf } from '@/domain/models/testing/summary-of';
+import type { TireSearchQuery } from '@/domain/models/tire-search-query';
+import { VehicleType } from '@/domain/models/vehicle-type';
 import { renderInApp } from '@/shared/widgets/testing/render-in-app';
 import { loadIconFont } from '@/shared/widgets/testing/with-app-theme';
 
@@ -97,6 +99,7 @@ describe('HomeScreen', () => {
   it('stacks the sections in page order', () => {
     show(full);
     expect(headers()).toEqual([
+      'لاستیک مناسب خودروتان را پیدا کنید',
       'برندهای لاستیک',
       'پیشنهاد اقتصادی',
       'کلوارا',
@@ -110,13 +113,52 @@ describe('HomeScreen', () => {
 
   it('still shows the quick actions and the featured section when every list is empty', () => {
     show(new HomeContent(empty));
-    expect(headers()).toEqual(['پیشنهاد اقتصادی']);
+    expect(headers()).toEqual(['لاستیک مناسب خودروتان را پیدا کنید', 'پیشنهاد اقتصادی']);
     fireEvent(screen.getByTestId('quick-actions'), 'layout', {
       nativeEvent: { layout: { width: 358, height: 200, x: 0, y: 0 } },
     });
     expect(screen.getByRole('button', { name: 'اصالت\u200cسنجی' })).toBeOnTheScreen();
     expect(screen.getByTestId('featured-rail')).toBeOnTheScreen();
+    expect(screen.getByTestId('tire-finder')).toBeOnTheScreen();
     expect(screen.queryByTestId('banner-carousel')).not.toBeOnTheScreen();
+  });
+
+  it('opens the tyre results with the query built in the finder', () => {
+    show(full);
+    fireEvent.press(screen.getByRole('button', { name: 'کامیونت' }));
+    fireEvent.press(screen.getByRole('button', { name: 'جستجوی لاستیک' }));
+    expect(pushed()).toEqual(['/tire-search']);
+    const query = routeExtras.peek('/tire-search') as TireSearchQuery;
+    expect([query.vehicleType, query.hasCriteria]).toEqual([VehicleType.truck, false]);
+  });
+
+  it.each([
+    ['loading with nothing to show', AsyncValue.loading<HomeContent>(), 'home-skeleton'],
+    ['failing with nothing to show', AsyncValue.error<HomeContent>(new Error('down')), 'retry'],
+    [
+      'reloading what it showed',
+      AsyncValue.loading<HomeContent>().copyWithPrevious(AsyncValue.data(full)),
+      'featured-rail',
+    ],
+    [
+      'failing to reload what it showed',
+      AsyncValue.error<HomeContent>(new Error('down')).copyWithPrevious(AsyncValue.data(full)),
+      'featured-rail',
+    ],
+  ])('shows the page %s', (_case, content, shown) => {
+    renderInApp(<HomeScreen />, {
+      overrides: [
+        overrideWithValue(homeContentProvider, content),
+        overrideWithValue(featuredTiresProvider, AsyncValue.data([featuredTyre])),
+        overrideWithValue(homeExtrasProvider, AsyncValue.data(new HomeExtras(null, []))),
+      ],
+    });
+    if (shown === 'retry') {
+      expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeOnTheScreen();
+      expect(screen.queryByTestId('tire-finder')).not.toBeOnTheScreen();
+    } else {
+      expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    }
   });
 
   it.each([

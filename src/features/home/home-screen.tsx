@@ -7,12 +7,15 @@ import { SiteLinks } from '@/core/router/site-links';
 import { useContainer, useWatch } from '@/core/state';
 import type { BannerItem } from '@/domain/models/home-content';
 import type { ProductSummary } from '@/domain/models/product-summary';
+import type { TireSearchQuery } from '@/domain/models/tire-search-query';
 import { useAddProductToCart } from '@/features/cart';
 import {
+  AppRefreshControl,
   BrandSliverAppBar,
   brandSliverAppBarHeight,
   ErrorView,
   useBrandScroll,
+  usePullToRefresh,
 } from '@/shared/widgets';
 
 import { AnnouncementBar } from './announcement-bar';
@@ -20,6 +23,7 @@ import { featuredTiresProvider, homeContentProvider } from './home-providers';
 import { otherProductsRoute, homeQuickActions } from './home-quick-actions';
 import { HomeSections, type HomeSectionsActions } from './home-sections';
 import { HomeSkeleton } from './home-skeletons';
+import { refreshHome } from './refresh-home';
 import { homeStrings } from './strings';
 
 /** The home tab: the announcement, then the storefront under the brand header. */
@@ -30,6 +34,7 @@ export function HomeScreen() {
   const content = useWatch(homeContentProvider);
   const featured = useWatch(featuredTiresProvider);
   const { scrollY, ...scroll } = useBrandScroll();
+  const pull = usePullToRefresh(useCallback(() => refreshHome(container), [container]));
 
   const actions = useMemo<HomeSectionsActions>(
     () => ({
@@ -45,6 +50,7 @@ export function HomeScreen() {
         navigator.push(Routes.browseProducts({ title: homeStrings.allProducts })),
       openOtherProducts: () => navigator.push(otherProductsRoute),
       retryFeatured: () => container.invalidate(featuredTiresProvider),
+      searchTires: (query: TireSearchQuery) => navigator.push('/tire-search', query),
     }),
     [navigator, addProduct, container],
   );
@@ -78,6 +84,13 @@ export function HomeScreen() {
           {...scroll}
           testID="home-scroll"
           alwaysBounceVertical
+          refreshControl={
+            <AppRefreshControl
+              refreshing={pull.refreshing}
+              onRefresh={pull.onRefresh}
+              progressViewOffset={brandSliverAppBarHeight}
+            />
+          }
           contentContainerStyle={[styles.content, { paddingTop: brandSliverAppBarHeight }]}
         >
           {body}

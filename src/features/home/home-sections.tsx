@@ -3,16 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import type { AsyncValue } from '@/core/state';
 import type { BannerItem, Brand, HomeContent } from '@/domain/models/home-content';
 import type { ProductSummary } from '@/domain/models/product-summary';
+import type { TireSearchQuery } from '@/domain/models/tire-search-query';
+import { TireFinderCard } from '@/features/search';
 import { ErrorView, MessageView, ResponsiveBody, SectionHeader } from '@/shared/widgets';
 
 import { ArticlesRail } from './articles-rail';
 import { BannerCarousel } from './banner-carousel';
 import { BrandStrip } from './brand-strip';
-import { railHeroOffIds } from './hero-off';
 import { HomeVideosSection } from './home-videos-section';
 import { ProductRail } from './product-rail';
 import { QuickActionsRow, type QuickAction } from './quick-actions-row';
 import { RailSkeleton } from './home-skeletons';
+import { repeats } from './repeats';
 import { ServicesRail } from './services-rail';
 import { homeStrings } from './strings';
 
@@ -24,6 +26,7 @@ export interface HomeSectionsActions {
   openAllProducts: () => void;
   openOtherProducts: () => void;
   retryFeatured: () => void;
+  searchTires: (query: TireSearchQuery) => void;
 }
 
 /**
@@ -46,7 +49,7 @@ export function HomeSections({
     ...content.brandSections.map((section) => section.products),
     content.otherProducts,
   ];
-  const heroOff = railHeroOffIds(featured.hasValue ? (featured.value ?? []) : null, rails);
+  const heroOff = repeats(featured.hasValue ? (featured.value ?? []) : null, rails);
   const onBrand = (brand: Brand) => openBrand(brand.id, brand.name);
 
   return (
@@ -58,6 +61,9 @@ export function HomeSections({
       )}
       <ResponsiveBody maxWidth={720}>
         <QuickActionsRow actions={quickActions} />
+      </ResponsiveBody>
+      <ResponsiveBody maxWidth={720} style={styles.finder}>
+        <TireFinderCard options={content.tireSearchOptions} onSearch={actions.searchTires} />
       </ResponsiveBody>
       {content.brands.length > 0 && (
         <>
@@ -145,5 +151,6 @@ export function HomeSections({
 
 const styles = StyleSheet.create({
   banner: { paddingHorizontal: 16, paddingTop: 8 },
+  finder: { paddingHorizontal: 16, paddingVertical: 8 },
   end: { height: 32 },
 });

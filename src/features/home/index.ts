@@ -1,2 +1,6 @@
-export { featuredTiresProvider, homeContentProvider } from './home-providers';
+export {
+  featuredTiresProvider,
+  homeContentProvider,
+  tireSearchResultsProvider,
+} from './home-providers';
 export { HomeScreen } from './home-screen';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -24,6 +23,7 @@ import { useAddProductToCart } from '@/features/cart';
 import { homeContentProvider } from '@/data/repositories/home-content-provider';
 import {
   AppOutlinedButton,
+  AppRefreshControl,
   clampedTextScale,
   ErrorView,
   isShortScreen,
@@ -235,13 +235,10 @@ export function ProductsScreen({
     useCallback(() => container.refresh(productListProvider(current.current).future), [container]),
   );
   const refreshControl = (
-    <RefreshControl
+    <AppRefreshControl
       refreshing={pull.refreshing}
       onRefresh={pull.onRefresh}
       progressViewOffset={pinned ? 0 : headerHeight}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-      progressBackgroundColor={colors.surface}
     />
   );
   const openProduct = useCallback(

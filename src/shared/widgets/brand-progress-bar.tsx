@@ -1,18 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { cssOf } from '@/core/theme';
 
 import { clamp01 } from './brand-motion';
+import { cssGradientStyle } from './gradient-style';
 
 const moveDuration = 200;
 const gradient = `linear-gradient(to right, ${cssOf(0xffef233c)}, ${cssOf(0xffffb703)})`;
 
-// React Native draws CSS gradients under its experimental name; the web build takes the CSS one,
-// which React Native's style types do not list.
-const gradientStyle = (
-  Platform.OS === 'web' ? { backgroundImage: gradient } : { experimental_backgroundImage: gradient }
-) as ViewStyle;
+const gradientStyle = cssGradientStyle(gradient);
 
 /** The thin loading strip: a glowing gradient bar `value` (0 to 1) of its width from the start side. */
 export function BrandProgressBar({ value }: { value: number }) {

@@ -99,3 +99,5 @@ export { ratingLabels } from './rating-labels';
 export { StarRating, starLabel, starRatingColors } from './star-rating';
 export { FieldNote } from './field-note';
 export { SelectField, type SelectItem } from './select-field';
+export { cssGradientStyle } from './gradient-style';
+export { AppRefreshControl } from './app-refresh-control';

@@ -6,7 +6,7 @@ import type { ProductSummary } from '@/domain/models/product-summary';
  * page, so the first card of a product is the one that flies into its page.
  * While the featured tyres load, none count as shown.
  */
-export function railHeroOffIds(
+export function repeats(
   featured: readonly ProductSummary[] | null,
   rails: readonly (readonly ProductSummary[])[],
 ): ReadonlySet<number>[] {

@@ -1,0 +1,2 @@
+export { TireFinderCard } from './tire-finder-card';
+export { TireResultsScreen } from './tire-results-screen';

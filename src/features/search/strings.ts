@@ -1,0 +1,22 @@
+// Persian texts of the tyre finder and its results.
+export const searchStrings = {
+  finderTitle: 'لاستیک مناسب خودروتان را پیدا کنید',
+  finderHint: 'سایز روی دیوارهٔ لاستیک فعلی نوشته شده است',
+  width: 'پهنا',
+  ratio: 'فاق',
+  rim: 'رینگ',
+  brand: 'برند',
+  any: 'همه',
+  showMatching: 'نمایش لاستیک‌های مناسب',
+  searchTyres: 'جستجوی لاستیک',
+  clearChoices: 'پاک کردن انتخاب‌ها',
+  chosenSize: 'سایز انتخابی',
+  pick: (label: string) => `انتخاب ${label}`,
+  filterHint: 'جستجو…',
+  resultsTitle: 'نتایج جستجوی لاستیک',
+  results: (count: string) => `${count} نتیجه`,
+  noResults: 'لاستیکی با این مشخصات پیدا نشد',
+  noResultsHint: 'گزینه‌ها را تغییر دهید یا همهٔ محصولات را ببینید.',
+  allTyres: 'مشاهدهٔ همهٔ لاستیک‌ها',
+  tyres: 'لاستیک‌ها',
+} as const;

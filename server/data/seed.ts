@@ -1,6 +1,7 @@
 import { cartProductOf } from '../cart/cart-products';
 import { shoppingSeed } from './account-seed';
 import { brandSeed } from './catalogue/brands';
+import { digitalCatalogueSeed } from './catalogue/digital-catalogue';
 import { homeSeed } from './catalogue/home';
 import { productSeed } from './catalogue/products';
 import { documentFileSeed, documentSeed } from './documents';
@@ -111,7 +112,12 @@ export const seed: ShopState = {
     faq: faqSeed,
     homeExtras: homeExtrasSeed,
   },
-  catalogue: { brands: brandSeed, products: productSeed, home: homeSeed },
+  catalogue: {
+    brands: brandSeed,
+    products: productSeed,
+    home: homeSeed,
+    digital: digitalCatalogueSeed,
+  },
   customers: new Map(customers.map((customer) => [customer.mobile, customer])),
   // Nobody is signed in at start.
   auth: { access: new Map(), refresh: new Map() },

@@ -17,6 +17,8 @@ import { useAppTheme } from '@/core/theme';
 export interface SnackRequest {
   content: ReactElement;
   action?: { label: string; onPress: () => void };
+  /** How long it stays, in ms; the kit's default without it. */
+  duration?: number;
 }
 
 /** Shows one snack bar at a time; what `showAppSnack` talks to. */
@@ -97,6 +99,7 @@ export function AppSnackHost({ children }: { children: ReactNode }) {
               key={current.id}
               testID="app-snack"
               visible={current.visible}
+              {...(current.duration === undefined ? {} : { duration: current.duration })}
               onDismiss={() => dismiss(current.id)}
               action={
                 current.action && {

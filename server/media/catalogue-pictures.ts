@@ -201,10 +201,10 @@ function slidePicture(recipe: Extract<PictureRecipe, { kind: 'slide' }>): string
   const ground = [shade(colour, 0.75), shade(colour, 0.35)];
   const body =
     view === 2
-      ? tyreTread(230, 60, 180, 340, colour)
+      ? tyreTread(230, 80, 180, 330, colour)
       : view === 3
         ? tyreSide(240, 230, 140, colour) + tyreSide(400, 270, 150, colour)
-        : tyreSide(320, 230, 170, colour);
+        : tyreSide(320, 260, 170, colour);
   return svgDocument(
     640,
     480,
@@ -213,9 +213,9 @@ function slidePicture(recipe: Extract<PictureRecipe, { kind: 'slide' }>): string
       `<rect width="640" height="480" fill="url(#ground)"/>`,
       body,
       placedText(
-        fittedLine(heavy(), title, 40, 560),
+        fittedLine(heavy(), title, 36, 560),
         320,
-        452,
+        52,
         'centre',
         shade(colour, -0.5),
         false,

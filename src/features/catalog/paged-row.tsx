@@ -138,8 +138,8 @@ export function PagedRow<T>({
       keyExtractor={(_, at) => keys[at] ?? String(at)}
       renderItem={renderItem}
       getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
-      initialNumToRender={Math.min(count, 3)}
-      windowSize={3}
+      // Catalogue pages and slides are few: all are drawn, so none appears late after a turn.
+      initialNumToRender={count}
       onScroll={turning ? undefined : onScrollEnd}
       scrollEventThrottle={32}
       style={style}

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 import type { VideoPlayback, VideoPlaybackState } from '@/core/platform/video-playback.types';
 import { vazirmatn } from '@/core/theme';
 
+import { PosterCover } from './poster-cover';
 import { SeekBar } from './seek-bar';
 import { videoStrings as strings } from './strings';
 import { videoTime } from './video-time';
@@ -23,10 +24,15 @@ function usePlaybackState(playback: VideoPlayback): VideoPlaybackState {
  */
 export function VideoControls({
   playback,
+  ready,
+  poster,
   landscape,
   onToggleLandscape,
 }: {
   playback: VideoPlayback;
+  /** False while the player starts: the poster with a spinner stands over the picture. */
+  ready: boolean;
+  poster: string | null;
   landscape: boolean;
   onToggleLandscape: () => void;
 }) {
@@ -48,11 +54,14 @@ export function VideoControls({
         <Pressable
           testID="video-box"
           accessible={false}
+          disabled={!ready}
           onPress={() => setVisible((shown) => !shown)}
           style={{ width, height: width / aspect }}
         >
+          {/* Drawn from the start: the browser's player loads only once it has a picture. */}
           {playback.surface(StyleSheet.absoluteFill)}
-          {visible && (
+          {!ready && <PosterCover poster={poster} />}
+          {ready && visible && (
             <View testID="video-overlay" style={[StyleSheet.absoluteFill, styles.overlay]}>
               <View style={styles.middle}>
                 <IconButton

@@ -141,6 +141,7 @@ describe('VideoPlayerScreen', () => {
     const { players } = showVideo(media(url));
     await nextFrame();
     expect(players.map((player) => player.url)).toEqual([played]);
+    layOutPlayer();
     expect(screen.getByTestId('video-starting')).toBeTruthy();
     await players[0]!.ready();
     expect(players[0]!.calls).toEqual(['play']);

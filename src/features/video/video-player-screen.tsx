@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appConfigProvider } from '@/core/config/app-config-provider';
@@ -12,8 +12,9 @@ import { useAppNavigator } from '@/core/router';
 import { useContainer } from '@/core/state';
 import { vazirmatn } from '@/core/theme';
 import type { SiteVideo } from '@/domain/models/site-video';
-import { AppFilledButton, NetworkImageBox, useOpenExternal } from '@/shared/widgets';
+import { AppFilledButton, useOpenExternal } from '@/shared/widgets';
 
+import { PosterCover } from './poster-cover';
 import { videoStrings as strings } from './strings';
 import { playsInApp, videoAddress } from './video-address';
 import { VideoControls } from './video-controls';
@@ -118,26 +119,20 @@ export function VideoPlayerScreen({ video }: { video: SiteVideo | null }) {
         <VideoEmbedView url={address} onError={() => setFailed(true)} style={styles.fill} />
       </View>
     );
-  } else if (playback !== null && ready) {
+  } else if (playback !== null) {
     body = (
       <VideoControls
         playback={playback}
+        ready={ready}
+        poster={video.posterPath}
         landscape={landscape}
         onToggleLandscape={() => void toggleLandscape()}
       />
     );
   } else {
     body = (
-      <View style={styles.wide} testID="video-starting">
-        <NetworkImageBox
-          url={video.posterPath}
-          fit="contain"
-          background="#000000"
-          style={styles.fill}
-        />
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color="#ffffff" size="large" />
-        </View>
+      <View style={styles.wide}>
+        <PosterCover poster={video.posterPath} />
       </View>
     );
   }
@@ -166,7 +161,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   wide: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%', backgroundColor: '#000000' },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', gap: 16, padding: 24 },
   failedText: { ...vazirmatn(15, 700), color: '#ffffff', textAlign: 'center' },
 });

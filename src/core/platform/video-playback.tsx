@@ -1,11 +1,13 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type {
   CreateVideoPlayback,
   VideoPlayback,
   VideoPlaybackState,
 } from './video-playback.types';
+
+const fill = { width: '100%', height: '100%' } as const;
 
 /** About four position updates a second. */
 const timeUpdateInterval = 0.25;
@@ -88,9 +90,13 @@ class ExpoVideoPlayback implements VideoPlayback {
     return () => this.listeners.delete(listener);
   }
 
+  // The browser's view hands its style to the <video> as raw CSS, so the place is the
+  // wrapper's and the video only fills it.
   surface(style: StyleProp<ViewStyle>) {
     return (
-      <VideoView player={this.player} nativeControls={false} contentFit="contain" style={style} />
+      <View style={style}>
+        <VideoView player={this.player} nativeControls={false} contentFit="contain" style={fill} />
+      </View>
     );
   }
 

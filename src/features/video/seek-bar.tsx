@@ -59,23 +59,30 @@ export function SeekBar({
       onResponderRelease={(event) => seekAt(event, true)}
       onResponderTerminate={() => setDragged(null)}
     >
-      <View style={[styles.track, { backgroundColor: restColour }]} pointerEvents="none">
-        <View
-          style={[styles.part, { width: `${loaded * 100}%`, backgroundColor: bufferedColour }]}
-        />
-        <View style={[styles.part, { width: `${played * 100}%`, backgroundColor: playedColour }]} />
+      {/* Parts in the flow, never placed by a side: the web build reads sides by the
+          app's direction, not by this bar's. */}
+      <View style={styles.track} pointerEvents="none">
+        <View style={{ flex: played, backgroundColor: playedColour }} />
+        <View style={{ flex: loaded - played, backgroundColor: bufferedColour }} />
+        <View style={{ flex: 1 - loaded, backgroundColor: restColour }} />
       </View>
-      <View
-        pointerEvents="none"
-        style={[styles.thumb, { left: `${played * 100}%`, backgroundColor: playedColour }]}
-      />
+      <View style={styles.thumbRow} pointerEvents="none">
+        <View style={{ flex: played }} />
+        <View style={[styles.thumb, { backgroundColor: playedColour }]} />
+        <View style={{ flex: 1 - played }} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   touch: { flex: 1, height: 32, justifyContent: 'center', direction: 'ltr' },
-  track: { height: 4, borderRadius: 2, overflow: 'hidden' },
-  part: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  thumb: { position: 'absolute', width: 12, height: 12, borderRadius: 6, marginLeft: -6 },
+  track: { height: 4, borderRadius: 2, overflow: 'hidden', flexDirection: 'row', direction: 'ltr' },
+  thumbRow: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    direction: 'ltr',
+  },
+  thumb: { width: 12, height: 12, borderRadius: 6, marginHorizontal: -6 },
 });

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    paddingStart: 12,
+    paddingHorizontal: 12,
     direction: 'ltr',
   },
   time: { ...vazirmatn(12.5, 700), color: '#ffffff' },

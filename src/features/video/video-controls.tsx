@@ -51,19 +51,27 @@ export function VideoControls({
       }}
     >
       {width > 0 && (
-        <Pressable
-          testID="video-box"
-          accessible={false}
-          disabled={!ready}
-          onPress={() => setVisible((shown) => !shown)}
-          style={{ width, height: width / aspect }}
-        >
+        <View testID="video-box" style={{ width, height: width / aspect }}>
           {/* Drawn from the start: the browser's player loads only once it has a picture. */}
           {playback.surface(StyleSheet.absoluteFill)}
           {!ready && <PosterCover poster={poster} />}
+          {/* The tap target lies beside the controls, not round them: a drag on the seek
+              bar ends in a click that would otherwise reach it. */}
+          {ready && (
+            <Pressable
+              testID="video-tap"
+              accessible={false}
+              onPress={() => setVisible((shown) => !shown)}
+              style={[StyleSheet.absoluteFill, visible && styles.overlay]}
+            />
+          )}
           {ready && visible && (
-            <View testID="video-overlay" style={[StyleSheet.absoluteFill, styles.overlay]}>
-              <View style={styles.middle}>
+            <View
+              testID="video-overlay"
+              pointerEvents="box-none"
+              style={[StyleSheet.absoluteFill, styles.controls]}
+            >
+              <View style={styles.middle} pointerEvents="box-none">
                 <IconButton
                   icon={state.playing ? 'pause' : 'play'}
                   iconColor="#ffffff"
@@ -92,7 +100,7 @@ export function VideoControls({
               </View>
             </View>
           )}
-        </Pressable>
+        </View>
       )}
     </View>
   );
@@ -100,7 +108,8 @@ export function VideoControls({
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  overlay: { backgroundColor: overlayColour, justifyContent: 'space-between' },
+  overlay: { backgroundColor: overlayColour },
+  controls: { justifyContent: 'space-between' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   play: { width: 56, height: 56, borderRadius: 28, margin: 0 },
   // Time runs left to right, as on every player.

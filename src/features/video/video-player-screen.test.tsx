@@ -240,6 +240,9 @@ describe('VideoPlayerScreen', () => {
     fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 200, height: 32, x: 0, y: 0 } } });
     fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: 100 } });
     expect(player.calls).toEqual(['play', 'pause', 'play', 'seek 4']);
+    fireEvent.press(screen.getByTestId('video-tap'));
+    expect(screen.queryByTestId('video-overlay')).toBeNull();
+    fireEvent.press(screen.getByTestId('video-tap'));
     await act(async () => fireEvent.press(screen.getByLabelText('تمام\u200cصفحه')));
     expect(mode.enterLandscape).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('video-top-bar')).toBeNull();

@@ -83,5 +83,19 @@ describe('the digital catalogue in the browser', () => {
     await page.reload();
     await page.getByText('صفحه ۱ از ۴').waitFor();
     expect(await page.getByText('Velora K5', { exact: true }).count()).toBeGreaterThan(0);
+
+    // A second tap while the page still slides goes one page further.
+    const next = page.getByRole('button', { name: 'بعدی' });
+    await next.click();
+    await next.click();
+    await page.getByText('صفحه ۳ از ۴').waitFor();
+    await page.waitForTimeout(400);
+    const list = await page.getByTestId('catalog-pages').boundingBox();
+    const title = await page
+      .getByText('Aero D2', { exact: true })
+      .locator('visible=true')
+      .first()
+      .boundingBox();
+    expect(list && title && title.x > list.x && title.x < list.x + list.width).toBe(true);
   });
 });

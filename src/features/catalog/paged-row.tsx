@@ -62,6 +62,8 @@ export function PagedRow<T>({
   const [turn] = useState(() => new Animated.Value(0));
   const [turning, setTurning] = useState(false);
   const latest = useRef({ width, count, shown });
+  /** How far the list stands from its start. */
+  const scrolled = useRef(0);
   useEffect(() => {
     latest.current = { width, count, shown };
   });
@@ -84,16 +86,18 @@ export function PagedRow<T>({
         const to = clampIndex(target, pages);
         if (pageWidth <= 0 || to === from) return;
         turn.stopAnimation();
-        turn.setValue(from * pageWidth);
+        // From where the list stands now, which a turn still running has moved.
+        turn.setValue(scrolled.current);
         setTurning(true);
+        // The index is the target's at once, so a second tap during the turn goes one further.
+        onIndexChange(to);
         Animated.timing(turn, {
           toValue: to * pageWidth,
           duration: turnDuration,
           easing: turnEasing,
           useNativeDriver: false,
         }).start(({ finished }) => {
-          setTurning(false);
-          if (finished) onIndexChange(to);
+          if (finished) setTurning(false);
         });
       },
     }),
@@ -112,13 +116,14 @@ export function PagedRow<T>({
     });
   }, [width, clamped]);
 
-  const onScrollEnd = useCallback(
+  const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      const page = Math.round(horizontalScroll.scrolledFromStart(event.nativeEvent) / width);
-      onIndexChange(clampIndex(page, latest.current.count));
+      scrolled.current = horizontalScroll.scrolledFromStart(event.nativeEvent);
+      // A turn has set the index already; its steps must not set it back.
+      if (width <= 0 || turning) return;
+      onIndexChange(clampIndex(Math.round(scrolled.current / width), latest.current.count));
     },
-    [width, onIndexChange],
+    [width, turning, onIndexChange],
   );
 
   const renderItem = useCallback(
@@ -140,7 +145,7 @@ export function PagedRow<T>({
       getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
       // Catalogue pages and slides are few: all are drawn, so none appears late after a turn.
       initialNumToRender={count}
-      onScroll={turning ? undefined : onScrollEnd}
+      onScroll={onScroll}
       scrollEventThrottle={32}
       style={style}
     />

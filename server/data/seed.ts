@@ -2,6 +2,7 @@ import { cartProductOf } from '../cart/cart-products';
 import { shoppingSeed } from './account-seed';
 import { autoServiceSeed } from './auto-service';
 import { brandSeed } from './catalogue/brands';
+import { digitalCatalogueSeed } from './catalogue/digital-catalogue';
 import { homeSeed } from './catalogue/home';
 import { productSeed } from './catalogue/products';
 import { documentFileSeed, documentSeed } from './documents';
@@ -112,7 +113,12 @@ export const seed: ShopState = {
     faq: faqSeed,
     homeExtras: homeExtrasSeed,
   },
-  catalogue: { brands: brandSeed, products: productSeed, home: homeSeed },
+  catalogue: {
+    brands: brandSeed,
+    products: productSeed,
+    home: homeSeed,
+    digital: digitalCatalogueSeed,
+  },
   customers: new Map(customers.map((customer) => [customer.mobile, customer])),
   // Nobody is signed in at start.
   auth: { access: new Map(), refresh: new Map() },

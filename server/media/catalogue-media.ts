@@ -1,9 +1,14 @@
+import type { FeatureGlyph } from '../data/catalogue/digital-catalogue-records';
 import { contentPictures } from '../data/site/site-texts';
 import type { ShopState } from '../data/shop-state';
 import { searchForm } from '../catalogue/product-values';
 import type { PictureRecipe } from './catalogue-pictures';
 
 const mediaPath = /^\/media\/([a-z0-9-]+\.png)$/;
+const iconGlyph = /^\/media\/catalog-icon-([a-z]+)\.png$/;
+const featureGlyphs: readonly FeatureGlyph[] = ['tread', 'speed', 'load', 'season', 'rim'];
+const isGlyph = (name: string): name is FeatureGlyph =>
+  (featureGlyphs as readonly string[]).includes(name);
 
 // Colours of the pictures that belong to no brand, taken in turn.
 const sceneColours = ['#B71C1C', '#0D47A1', '#1B5E20', '#E65100', '#4A148C', '#006064', '#33691E'];
@@ -85,6 +90,24 @@ export function catalogueMedia(store: ShopState): Map<string, PictureRecipe> {
   store.content.homeExtras.videos.forEach((video, index) =>
     add(video.posterPath, { kind: 'poster', colour: colour(index + 1), title: video.title }),
   );
+  const { digital } = store.catalogue;
+  digital.forEach((page, pageIndex) => {
+    const slideColour = brands.find((brand) => brand.name === page.brandName)?.colour;
+    page.slides.forEach((slide, index) =>
+      add(slide.imagePath.trim(), {
+        kind: 'slide',
+        view: (index % 3) + 1,
+        colour: slideColour ?? colour(pageIndex),
+        title: page.productName,
+      }),
+    );
+    for (const feature of page.features) {
+      const glyph = feature.iconPath === null ? undefined : iconGlyph.exec(feature.iconPath)?.[1];
+      if (glyph !== undefined && isGlyph(glyph)) {
+        add(feature.iconPath, { kind: 'icon', colour: '#37474F', glyph });
+      }
+    }
+  });
   for (const text of store.content.texts.values()) {
     text.images.forEach((path, index) => {
       const picture = contentPictures.get(path);

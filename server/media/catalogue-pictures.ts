@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 
+import type { FeatureGlyph } from '../data/catalogue/digital-catalogue-records';
 import type { GoodsShape } from '../data/catalogue/types';
 import { fittedLine, placedText } from './svg-text';
 import {
@@ -19,7 +20,9 @@ export type PictureRecipe =
   | { kind: 'goods'; view: number; shape: GoodsShape; colour: string; label: string }
   | { kind: 'logo' | 'badge'; colour: string; wordmark: string }
   | { kind: 'banner' | 'article' | 'poster' | 'service'; colour: string; title: string }
-  | { kind: 'guide'; colour: string; step: string; title: string; text: string };
+  | { kind: 'guide'; colour: string; step: string; title: string; text: string }
+  | { kind: 'slide'; view: number; colour: string; title: string }
+  | { kind: 'icon'; colour: string; glyph: FeatureGlyph };
 
 const bold = () => vazirmatn('Bold');
 const heavy = () => vazirmatn('ExtraBold');
@@ -192,6 +195,60 @@ function guidePicture(recipe: Extract<PictureRecipe, { kind: 'guide' }>): string
   );
 }
 
+// A catalogue slide, 4:3: the line's tyre seen from the side, the tread, or a pair.
+function slidePicture(recipe: Extract<PictureRecipe, { kind: 'slide' }>): string {
+  const { colour, title, view } = recipe;
+  const ground = [shade(colour, 0.75), shade(colour, 0.35)];
+  const body =
+    view === 2
+      ? tyreTread(230, 80, 180, 330, colour)
+      : view === 3
+        ? tyreSide(240, 230, 140, colour) + tyreSide(400, 270, 150, colour)
+        : tyreSide(320, 260, 170, colour);
+  return svgDocument(
+    640,
+    480,
+    [
+      `<defs><linearGradient id="ground" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${ground[0]}"/><stop offset="1" stop-color="${ground[1]}"/></linearGradient></defs>`,
+      `<rect width="640" height="480" fill="url(#ground)"/>`,
+      body,
+      placedText(
+        fittedLine(heavy(), title, 36, 560),
+        320,
+        52,
+        'centre',
+        shade(colour, -0.5),
+        false,
+      ),
+    ].join(''),
+  );
+}
+
+const glyphs: Readonly<Record<FeatureGlyph, (ink: string) => string>> = {
+  tread: (ink) =>
+    [0, 1, 2, 3]
+      .map((n) => `<rect x="${22 + n * 14}" y="18" width="8" height="60" rx="3" fill="${ink}"/>`)
+      .join(''),
+  speed: (ink) =>
+    `<path d="M18 66 A32 32 0 1 1 78 66" fill="none" stroke="${ink}" stroke-width="8" stroke-linecap="round"/><line x1="48" y1="60" x2="68" y2="34" stroke="${ink}" stroke-width="7" stroke-linecap="round"/>`,
+  load: (ink) =>
+    `<path d="M34 34 h28 l10 42 h-48 z" fill="${ink}"/><circle cx="48" cy="26" r="9" fill="none" stroke="${ink}" stroke-width="6"/>`,
+  season: (ink) =>
+    `<circle cx="48" cy="48" r="16" fill="${ink}"/>` +
+    [0, 45, 90, 135, 180, 225, 270, 315]
+      .map(
+        (angle) =>
+          `<line x1="48" y1="20" x2="48" y2="10" stroke="${ink}" stroke-width="6" stroke-linecap="round" transform="rotate(${angle} 48 48)"/>`,
+      )
+      .join(''),
+  rim: (ink) =>
+    `<circle cx="48" cy="48" r="32" fill="none" stroke="${ink}" stroke-width="8"/><circle cx="48" cy="48" r="10" fill="${ink}"/>`,
+};
+
+function iconPicture(recipe: Extract<PictureRecipe, { kind: 'icon' }>): string {
+  return svgDocument(96, 96, glyphs[recipe.glyph](recipe.colour));
+}
+
 function svgOf(recipe: PictureRecipe): string {
   switch (recipe.kind) {
     case 'tyre':
@@ -204,6 +261,10 @@ function svgOf(recipe: PictureRecipe): string {
       return badgePicture(recipe);
     case 'guide':
       return guidePicture(recipe);
+    case 'slide':
+      return slidePicture(recipe);
+    case 'icon':
+      return iconPicture(recipe);
     default:
       return scenePicture(recipe);
   }

@@ -71,6 +71,7 @@ export const catalogueRoutes: RouteModule = (api, { store, catalogueDelayMs }) =
   const brands = () => brandIndex(store.catalogue.brands);
 
   api.get('/home', delay, (c) => jsonWithEtag(c, homeAnswer(store.catalogue)));
+  api.get('/catalog', delay, (c) => jsonWithEtag(c, { pages: store.catalogue.digital }));
 
   api.get('/products', delay, async (c) => {
     const { page, pageSize: size, sort, ...filter } = await parseQuery(c, productsQuery);

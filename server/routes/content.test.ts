@@ -138,7 +138,7 @@ describe('GET /contact and /home/extras', () => {
     });
   });
 
-  it('answers a coloured announcement and videos of a media file, an embed page and a stream', async () => {
+  it('answers a coloured announcement and videos of a media file, an embed page, a stream and a missing file', async () => {
     const extras = await (await app.request(`${apiPrefix}/home/extras`)).json();
     expect(extras.announcement).toEqual({
       text: expect.stringMatching(/[\u0600-\u06FF]/),
@@ -148,14 +148,16 @@ describe('GET /contact and /home/extras', () => {
     const videos = extras.videos as { url: string; isEmbed: boolean; posterPath: string }[];
     expect(videos).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({
-          url: expect.stringMatching(/^\/media\/.+\.mp4$/),
-          isEmbed: false,
-        }),
-        expect.objectContaining({ url: expect.stringMatching(/^https:\/\//), isEmbed: true }),
+        expect.objectContaining({ url: '/media/video-tyre-fitting.webm', isEmbed: false }),
+        expect.objectContaining({ url: '/media/video-embed.html', isEmbed: true }),
         expect.objectContaining({ url: expect.stringMatching(/^rtsp:\/\//), isEmbed: false }),
+        expect.objectContaining({ url: '/media/video-speed-index.webm', isEmbed: false }),
       ]),
     );
+    for (const video of videos.filter((entry) => entry.url.startsWith('/media/'))) {
+      const res = await app.request(video.url);
+      expect(res.status).toBe(video.url.includes('speed-index') ? 404 : 200);
+    }
   });
 });
 

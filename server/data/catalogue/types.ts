@@ -1,8 +1,11 @@
+import type { DigitalCataloguePage } from './digital-catalogue-records';
 /** The shop's catalogue and storefront as the demo back end keeps it. */
 export interface Catalogue {
   brands: BrandRecord[];
   products: ProductRecord[];
   home: HomeSeed;
+  /** The pages of the digital catalogue, in their order. */
+  digital: DigitalCataloguePage[];
 }
 
 export type GoodsShape = 'oil' | 'battery' | 'device';

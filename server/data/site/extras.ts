@@ -1,3 +1,5 @@
+import { videoEmbedPath, videoFixturePath } from '../../media/video-files';
+
 /** The announcement bar and the videos of the home page. */
 export interface HomeExtrasSeed {
   announcement: { text: string; backgroundColor: string; textColor: string } | null;
@@ -10,18 +12,20 @@ export const homeExtrasSeed: HomeExtrasSeed = {
     backgroundColor: '#0B6E4F',
     textColor: '#FFFFFF',
   },
+  // The test video, the page embedding it, a stream no in-app player takes, and a file
+  // that is not there.
   videos: [
     {
       id: 1,
       title: 'نصب و بالانس لاستیک در سورلوان',
-      url: '/media/video-tyre-fitting.mp4',
+      url: videoFixturePath,
       isEmbed: false,
       posterPath: '/media/poster-1.png',
     },
     {
       id: 2,
       title: 'سایز لاستیک خودرویتان را پیدا کنید',
-      url: 'https://video.example.org/embed/sorelvan-tyre-size',
+      url: videoEmbedPath,
       isEmbed: true,
       posterPath: '/media/poster-2.png',
     },
@@ -31,6 +35,13 @@ export const homeExtrasSeed: HomeExtrasSeed = {
       url: 'rtsp://stream.example.org/sorelvan/workshop',
       isEmbed: false,
       posterPath: '/media/poster-3.png',
+    },
+    {
+      id: 4,
+      title: 'آشنایی با شاخص سرعت و بار',
+      url: '/media/video-speed-index.webm',
+      isEmbed: false,
+      posterPath: '/media/poster-4.png',
     },
   ],
 };

@@ -65,6 +65,8 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   { pattern: '/survey', tab: null, navigator: 'root' },
   { pattern: '/messages', tab: 3, navigator: 'root', parent: '/account' },
   { pattern: '/messages/:id', tab: 3, navigator: 'root', parent: '/messages' },
+  { pattern: '/catalog', tab: null, navigator: 'root' },
+  { pattern: '/video', tab: null, navigator: 'root' },
 ];
 const fullScreenRoutesAfterContributed: readonly RouteRow[] = [
   { pattern: '/checkout', tab: 2, navigator: 'root', parent: '/cart' },

@@ -29,6 +29,8 @@ export const Routes = {
   orderTracking: '/order-tracking',
   faq: '/faq',
   contact: '/contact',
+  catalog: '/catalog',
+  video: '/video',
 
   product: (id: number): string => `/product/${id}`,
   siteText: (slug: string): string => `/info/${encodeURIComponent(slug)}`,

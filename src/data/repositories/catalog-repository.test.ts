@@ -26,6 +26,7 @@ const operations: [string, Operation, string, Record<string, unknown> | undefine
     { vehicleType: 'all', brandId: null, width: null, ratio: null, rim: null },
   ],
   ['fetchProductDetail', (r, p) => r.fetchProductDetail(42, p), '/products/42', undefined],
+  ['fetchDigitalCatalog', (r, p) => r.fetchDigitalCatalog(p), '/catalog', undefined],
 ];
 
 const repositoryAnswering = (answer: () => unknown) => {

@@ -6,6 +6,8 @@ import { apiClientProvider } from '@/core/network/network-providers';
 import type { VelmoApiClient } from '@/core/network/velmo-api-client';
 import { provider } from '@/core/state';
 import type { JsonObject } from '@/core/utils/json-object';
+import { jList } from '@/core/utils/json-readers';
+import { DigitalCatalogPage } from '@/domain/models/digital-catalog-page';
 import type { HomeContent } from '@/domain/models/home-content';
 import type { ProductDetail } from '@/domain/models/product-detail';
 import type { ProductPage } from '@/domain/models/product-page';
@@ -31,6 +33,7 @@ export interface CatalogRepository {
   ): Promise<ProductPage>;
   searchTires(query: TireSearchQuery, cacheOnly?: CacheOnlyProbe): Promise<ProductSummary[]>;
   fetchProductDetail(id: number, cacheOnly?: CacheOnlyProbe): Promise<ProductDetail>;
+  fetchDigitalCatalog(cacheOnly?: CacheOnlyProbe): Promise<DigitalCatalogPage[]>;
 }
 
 /** What the catalogue needs of the client. */
@@ -76,6 +79,11 @@ export class ApiCatalogRepository implements CatalogRepository {
       throw error;
     }
     return _guard(answer, mapper.productDetail);
+  }
+
+  async fetchDigitalCatalog(cacheOnly?: CacheOnlyProbe): Promise<DigitalCatalogPage[]> {
+    const answer = await this._get('/catalog', undefined, cacheOnly);
+    return _guard(answer, (json) => jList(json['pages'], DigitalCatalogPage.fromJson));
   }
 
   /** Anonymous also while a user is signed in: the catalogue is the same for everyone. */

@@ -44,6 +44,7 @@ const warmUpReads = (catalog: CatalogRepository, info: InfoRepository) => [
   () => info.fetchContact(),
   () => info.fetchFaq(),
   () => info.fetchText(SiteTextKey.purchaseGuide),
+  () => catalog.fetchDigitalCatalog(),
 ];
 
 /** All at once; nobody waits for them and every outcome is dropped. */

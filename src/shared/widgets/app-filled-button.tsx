@@ -14,11 +14,14 @@ export function AppFilledButton({
   label,
   icon,
   onPress,
+  iconAfter = false,
   disabled = false,
   busy = false,
 }: {
   label: string;
   icon?: IconName;
+  /** The icon after the label, as a forward arrow stands. */
+  iconAfter?: boolean;
   onPress?: () => void;
   disabled?: boolean;
   busy?: boolean;
@@ -45,7 +48,7 @@ export function AppFilledButton({
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.content}>
+      <View style={[styles.content, iconAfter && styles.iconAfter]}>
         {busy ? (
           <RingSpinner size={18} stroke={2} color={textColor} />
         ) : (
@@ -62,6 +65,7 @@ export function AppFilledButton({
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  iconAfter: { flexDirection: 'row-reverse' },
   // The web build has no ripple; a press dims the button a little instead.
   pressed: { opacity: 0.92 },
 });

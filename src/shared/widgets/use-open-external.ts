@@ -2,15 +2,18 @@ import { useCallback } from 'react';
 
 import { urlLauncherProvider } from '@/core/platform/url-launcher-provider';
 import { useContainer } from '@/core/state';
-import { showAppSnack, SnackTone, useSnackMessenger } from '@/shared/widgets';
-
-import { supportStrings as strings } from './strings';
+import { useSnackMessenger } from './app-snack-host';
+import { showAppSnack } from './show-app-snack';
+import { SnackTone } from './snack-tone';
 
 /**
  * Hands an address to another application; when none takes it, or there is no
  * address (null: a link that may not leave the app), the "no app" snack.
  */
-export function useOpenExternal(): (address: string | null) => Promise<void> {
+export function useOpenExternal(
+  noAppMessage: string,
+  { duration }: { duration?: number } = {},
+): (address: string | null) => Promise<void> {
   const container = useContainer();
   const messenger = useSnackMessenger();
   return useCallback(
@@ -23,8 +26,8 @@ export function useOpenExternal(): (address: string | null) => Promise<void> {
           opened = false;
         }
       }
-      if (!opened) showAppSnack(messenger, strings.noApp, { tone: SnackTone.error });
+      if (!opened) showAppSnack(messenger, noAppMessage, { tone: SnackTone.error, duration });
     },
-    [container, messenger],
+    [container, messenger, noAppMessage, duration],
   );
 }

@@ -1,0 +1,3 @@
+import { DigitalCatalogScreen } from '@/features/catalog';
+
+export default DigitalCatalogScreen;

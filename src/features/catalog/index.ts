@@ -1,0 +1,2 @@
+export { DigitalCatalogScreen } from './digital-catalog-screen';
+export { digitalCatalogProvider } from './digital-catalog-provider';

@@ -183,7 +183,7 @@ describe('the home providers on the demo back end', () => {
     return { container, cache, sent, paths };
   }
 
-  const warmUpPaths = ['/products', '/contact', '/faq', '/content/purchase-guide'];
+  const warmUpPaths = ['/products', '/contact', '/faq', '/content/purchase-guide', '/catalog'];
 
   async function until(check: () => boolean, timeout = 5_000) {
     const deadline = Date.now() + timeout;
@@ -207,6 +207,7 @@ describe('the home providers on the demo back end', () => {
       readCachedOnly((probe) => info.fetchContact(probe)),
       readCachedOnly((probe) => info.fetchFaq({}, probe)),
       readCachedOnly((probe) => catalog.fetchProducts(new ProductQuery(), 1, probe)),
+      readCachedOnly((probe) => catalog.fetchDigitalCatalog(probe)),
     ]);
     expect(fromCache.every((read) => read !== null)).toBe(true);
   });

@@ -52,6 +52,14 @@ export function createApp(options: AppOptions = {}): Hono {
       smsFailMobiles: options.demoSmsFailMobiles ?? defaultCodeSettings.smsFailMobiles,
       now,
     }),
+    // Five digits unless the demo fixes every code.
+    onboardingCodes: createCodeService(store.autoService.codes, {
+      fixedCode: options.demoOtpCode,
+      length: 5,
+      smsFailMobiles: options.demoSmsFailMobiles ?? defaultCodeSettings.smsFailMobiles,
+      now,
+      describe: (mobile) => `service-centre code for ${mobile}`,
+    }),
     demoOtpCode: options.demoOtpCode,
     tokens: createTokenService(store, {
       accessTtlSeconds: options.accessTtlSeconds ?? defaultTokenSettings.accessTtlSeconds,

@@ -1,6 +1,6 @@
 import { cartProductOf } from '../cart/cart-products';
 import { shoppingSeed } from './account-seed';
-import { autoServiceSeed } from './auto-service';
+import { autoServiceSeed } from './auto-service-seed';
 import { brandSeed } from './catalogue/brands';
 import { digitalCatalogueSeed } from './catalogue/digital-catalogue';
 import { homeSeed } from './catalogue/home';

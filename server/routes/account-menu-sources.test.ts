@@ -49,10 +49,11 @@ describe('what the account menu reads of the staff, dealer and service-centre ar
   it('counts the file from the records as they are now', async () => {
     const { store, as } = shopApp();
     const sara = as(seededMobiles.sara);
-    store.autoService.vehicles.push({ id: 9, fileId: 1 });
-    store.autoService.visits.push({ id: 9, vehicleId: 9 });
+    const { vehicles, visits } = store.autoService;
+    vehicles.push({ ...vehicles[0]!, id: 99_001, fileId: 1 });
+    visits.push({ ...visits[0]!, id: 99_001, vehicleId: 99_001 });
     // A visit of a vehicle in nobody's file counts for nobody.
-    store.autoService.visits.push({ id: 10, vehicleId: 99 });
+    visits.push({ ...visits[0]!, id: 99_002, vehicleId: 99_999 });
     expect((await sara.get('/account/auto-service/summary')).body).toEqual({
       hasFile: true,
       vehicleCount: 3,

@@ -13,6 +13,8 @@ export interface RouteDeps {
   readonly store: ShopState;
   /** Sends and checks the one-time codes of sign-in. */
   readonly codes: CodeService;
+  /** Sends and checks the codes that prove a customer's mobile at the service counter. */
+  readonly onboardingCodes: CodeService;
   /** The fixed sign-in code, which fixes the order-tracking media code too; none when random. */
   readonly demoOtpCode: string | undefined;
   /** Issues and checks the tokens of `store`; `requireUser` takes it. */

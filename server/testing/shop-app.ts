@@ -25,7 +25,9 @@ export interface Answer<T = any> {
  * The whole demo back end on a fresh seed, a clock the test moves, and requests
  * made as any customer (registered on first use, as a sign-in would).
  */
-export function shopApp(options: Pick<AppOptions, 'paymentTimeoutSeconds' | 'demoOtpCode'> = {}) {
+export function shopApp(
+  options: Pick<AppOptions, 'paymentTimeoutSeconds' | 'demoOtpCode' | 'demoSmsFailMobiles'> = {},
+) {
   let time = Date.UTC(2025, 5, 21, 8, 0, 0);
   const now = () => time;
   const store = createStore();

@@ -1,0 +1,85 @@
+import { AsAction } from './as-action';
+import { AsItemKind } from './as-item-kind';
+import type { AsProduct } from './as-product';
+import type { AsVisitItem } from './as-visit-item';
+
+export interface AsItemDraftFields {
+  title: string;
+  productId: number | null;
+  specification: string | null;
+  kind: AsItemKind;
+  action: AsAction;
+  quantity: number;
+  /** Rials. */
+  unitPrice: number;
+  intervalMileage: number | null;
+  note: string | null;
+}
+
+/** A line of the visit form while it is edited; the one model that changes in place. */
+export class AsItemDraft implements AsItemDraftFields {
+  title: string;
+  productId: number | null;
+  specification: string | null;
+  kind: AsItemKind;
+  action: AsAction;
+  quantity: number;
+  unitPrice: number;
+  intervalMileage: number | null;
+  note: string | null;
+
+  constructor(fields: AsItemDraftFields) {
+    this.title = fields.title;
+    this.productId = fields.productId;
+    this.specification = fields.specification;
+    this.kind = fields.kind;
+    this.action = fields.action;
+    this.quantity = fields.quantity;
+    this.unitPrice = fields.unitPrice;
+    this.intervalMileage = fields.intervalMileage;
+    this.note = fields.note;
+  }
+
+  static of(item: AsVisitItem): AsItemDraft {
+    return new AsItemDraft({
+      title: item.title,
+      productId: item.productId,
+      specification: item.specification,
+      kind: item.kind,
+      action: item.action,
+      quantity: item.quantity,
+      unitPrice: item.unitPrice,
+      intervalMileage: item.intervalMileage,
+      note: item.note,
+    });
+  }
+
+  /** Tyres go on in pairs; everything else one at a time. */
+  static product(product: AsProduct): AsItemDraft {
+    return new AsItemDraft({
+      title: product.name,
+      productId: product.id,
+      specification: product.specification === '' ? null : product.specification,
+      kind: AsItemKind.product,
+      action: AsAction.replace,
+      quantity: product.type === 'tire' ? 2 : 1,
+      unitPrice: product.price,
+      intervalMileage: product.interval,
+      note: null,
+    });
+  }
+
+  toJson() {
+    return {
+      productId: this.productId,
+      title: this.title,
+      specification: this.specification,
+      kind: this.kind.wire,
+      action: this.action.wire,
+      quantity: this.quantity,
+      unitPrice: this.unitPrice,
+      intervalMileage: this.intervalMileage,
+      note: this.note,
+    };
+  }
+}

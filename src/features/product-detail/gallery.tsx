@@ -33,7 +33,7 @@ export function Gallery({
   onPageChanged: (index: number) => void;
 }) {
   const { colors } = useAppTheme();
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -47,7 +47,7 @@ export function Gallery({
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<GalleryPage>) => (
-      <View nativeID={item.heroTag ?? undefined} style={{ width, height: '100%' }}>
+      <View nativeID={item.heroTag ?? undefined} style={{ width, height }}>
         <NetworkImageBox
           url={item.url}
           placeholderUrl={item.placeholderUrl}
@@ -57,7 +57,7 @@ export function Gallery({
         />
       </View>
     ),
-    [width],
+    [width, height],
   );
 
   if (images.length === 0) {
@@ -77,9 +77,9 @@ export function Gallery({
       style={styles.fill}
       testID="gallery"
       onLayout={(event) => {
-        const laidOut = event.nativeEvent.layout.width;
-        controller.setPageWidth(laidOut);
-        setWidth(laidOut);
+        const { layout } = event.nativeEvent;
+        controller.setPageWidth(layout.width);
+        setSize({ width: layout.width, height: layout.height });
       }}
     >
       {width > 0 && (

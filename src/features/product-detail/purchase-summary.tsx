@@ -33,7 +33,7 @@ export function PurchaseSummary({ detail }: { detail: ProductDetail }) {
           {detail.purchaseRows.map((row, i) => (
             <View key={`${i}:${row.label}`} style={styles.row}>
               <Text style={[styles.rowLabel, styles.grow, { color: colors.onSurfaceVariant }]}>
-                {row.label}
+                {Persian.toPersianDigits(row.label)}
               </Text>
               <Text style={[textStyles.bodyMedium, styles.rowValue]}>
                 {Persian.toPersianDigits(row.value)}

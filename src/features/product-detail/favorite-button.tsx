@@ -46,8 +46,9 @@ export function FavoriteButton({ productId }: { productId: number }) {
         .read(accountRepositoryProvider)
         .setFavorite(productId, !shown);
       if (!mounted.current) return;
+      // Rebuilt here rather than during the next render, which would update it mid-render.
+      container.refresh(favoriteStateProvider(productId));
       setOverride(answered);
-      container.invalidate(favoriteStateProvider(productId));
       showAppSnack(snacks, answered ? strings.favoriteAdded : strings.favoriteRemoved, {
         tone: SnackTone.success,
       });

@@ -9,17 +9,7 @@ import { DetailView } from './detail-view';
 import { keySpecsLayout } from './key-specs-grid';
 import { detailOf, productPageFakes } from './testing/product-fixtures';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: () => false,
-    dismissAll: jest.fn(),
-    canDismiss: () => false,
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('./testing/expo-router-mock').expoRouterMock);
 
 beforeAll(loadIconFont);
 beforeEach(() => jest.useFakeTimers());

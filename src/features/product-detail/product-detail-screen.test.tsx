@@ -11,17 +11,7 @@ import { productDetailProvider } from './product-detail-provider';
 import { ProductDetailScreen } from './product-detail-screen';
 import { detailOf, productPageFakes, type DetailAnswer } from './testing/product-fixtures';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: () => false,
-    dismissAll: jest.fn(),
-    canDismiss: () => false,
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('./testing/expo-router-mock').expoRouterMock);
 
 beforeAll(loadIconFont);
 beforeEach(() => jest.useFakeTimers());

@@ -34,6 +34,7 @@ describe('the catalogue seed', () => {
     ['products without a licensor', (p) => p.licensorImagePath === null],
     ['price inquiries without a phone', (p) => p.priceInquiry && p.contactPhone === null],
     ['site links that are full addresses', (p) => /^https:\/\//.test(p.detailPath ?? '')],
+    ['products without a site link', (p) => p.detailPath === null],
     ['products not for sale that have a price', (p) => !p.purchasable && (priceOf(p) ?? 0) > 0],
     ['sizes in Persian digits', (p) => /[۰-۹]/.test(p.size ?? '')],
     ['sizes with stray blanks', (p) => p.size !== null && /\s/.test(p.size)],

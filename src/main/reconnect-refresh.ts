@@ -1,6 +1,7 @@
 import type { Invalidatable, Listenable, ProviderContainer, Subscription } from '@/core/state';
 import { accountSummaryProvider } from '@/features/account';
 import { cartProvider } from '@/features/cart';
+import { productDetailProvider } from '@/features/product-detail';
 import { productListProvider } from '@/features/products';
 
 /**
@@ -9,6 +10,8 @@ import { productListProvider } from '@/features/products';
  * list when its feature lands.
  */
 export const reconnectRefreshTargets: readonly Invalidatable[] = [
+  // Every product page shown: an offline or error page loads again by itself.
+  productDetailProvider,
   // Every browse list shown, each from its own cached first page.
   productListProvider,
   cartProvider,

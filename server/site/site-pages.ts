@@ -13,6 +13,7 @@ export const siteProducts: ReadonlyMap<number, { name: string; slug: string; pri
   new Map([
     [45, { name: 'لاستیک سواری ۲۰۵/۵۵R16', slug: 'tire-205-55r16', price: '۴۲٬۵۰۰٬۰۰۰ ریال' }],
     [46, { name: 'لاستیک شاسی‌بلند ۲۲۵/۶۵R17', slug: 'tire-225-65r17', price: '۶۱٬۸۰۰٬۰۰۰ ریال' }],
+    [59, { name: 'روغن موتور روکسلین 10W-40 چهار لیتری', slug: 'p', price: '۱۴٬۸۰۰٬۰۰۰ ریال' }],
   ]);
 
 // The site picks its theme from the stored choice before it paints.

@@ -6,6 +6,7 @@ import {
   homeContentProvider,
   tireSearchResultsProvider,
 } from '@/features/home';
+import { productDetailProvider } from '@/features/product-detail';
 import { productListProvider } from '@/features/products';
 
 /**
@@ -16,6 +17,8 @@ import { productListProvider } from '@/features/products';
 export const reconnectRefreshTargets: readonly Invalidatable[] = [
   homeContentProvider,
   featuredTiresProvider,
+  // Every product page shown: an offline or error page loads again by itself.
+  productDetailProvider,
   // Every browse list shown, each from its own cached first page.
   productListProvider,
   tireSearchResultsProvider,

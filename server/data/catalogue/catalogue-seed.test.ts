@@ -29,6 +29,13 @@ describe('the catalogue seed', () => {
     ['special offers', (p) => p.special],
     ['products without a picture', (p) => p.images.length === 0],
     ['products with three pictures', (p) => p.images.length === 3],
+    ['products with one picture', (p) => p.images.length === 1],
+    ['products with a licensor', (p) => p.licensorImagePath !== null],
+    ['products without a licensor', (p) => p.licensorImagePath === null],
+    ['price inquiries without a phone', (p) => p.priceInquiry && p.contactPhone === null],
+    ['site links that are full addresses', (p) => /^https:\/\//.test(p.detailPath ?? '')],
+    ['products without a site link', (p) => p.detailPath === null],
+    ['products not for sale that have a price', (p) => !p.purchasable && (priceOf(p) ?? 0) > 0],
     ['sizes in Persian digits', (p) => /[۰-۹]/.test(p.size ?? '')],
     ['sizes with stray blanks', (p) => p.size !== null && /\s/.test(p.size)],
     [

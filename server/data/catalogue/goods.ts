@@ -143,7 +143,8 @@ export function goodsSeed(firstId: number): ProductRecord[] {
       shippingMethods: 'پیک، تیپاکس',
       licensorImagePath: null,
       contactPhone: '021-9100 1234',
-      detailPath: `/product_${id}/goods`,
+      // The first of them has no site link of its own.
+      detailPath: index === 0 ? null : `/product_${id}/goods`,
     };
   });
 }

@@ -16,6 +16,9 @@ const sizeAsEntered: Readonly<Record<number, (size: string) => string>> = {
   41: persianDigits,
 };
 const priceAsZeroText = 23;
+// A tyre priced on request with no phone to call, and one whose site link is a full address.
+const inquiryWithoutPhone = 44;
+const linkAsFullAddress = 10;
 
 const brandPriceFactor = [1, 1.15, 0.85, 0.9, 1.3, 1.4, 0.8, 1.05];
 const classPriceFactor = { passengerCar: 1, crossover: 1.3, truck: 1.6 } as const;
@@ -102,8 +105,16 @@ function tyre(line: TyreLine, size: string, id: number, brand: BrandRecord): Pro
     standard: id % 5 === 4 ? null : 'استاندارد ملی ایران',
     shippingMethods: id % 3 === 2 ? null : 'پیک، باربری، تیپاکس',
     licensorImagePath: brand.country === 'ایران' ? `/media/badge-${brand.id}.png` : null,
-    contactPhone: inquiryFlag || noPrice ? '021-9100 1234' : '+98 21 9100 1234',
-    detailPath: `/product_${id}/${slug}`,
+    contactPhone:
+      id === inquiryWithoutPhone
+        ? null
+        : inquiryFlag || noPrice
+          ? '021-9100 1234'
+          : '+98 21 9100 1234',
+    detailPath:
+      id === linkAsFullAddress
+        ? `https://sorelvan.ir/product_${id}/${slug}`
+        : `/product_${id}/${slug}`,
   };
 }
 

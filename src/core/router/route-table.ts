@@ -47,6 +47,7 @@ export const contributedRoutes: {
 
 /** Full-screen pages on the root stack, in table order; each is added with its screen. */
 const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
+  { pattern: '/product/:id', tab: null, navigator: 'root' },
   { pattern: '/browse', tab: null, navigator: 'root' },
   { pattern: '/tire-search', tab: null, navigator: 'root' },
   { pattern: '/login', tab: null, navigator: 'root' },

@@ -51,7 +51,8 @@ export function QuantityStepper({
   );
 }
 
-function StepButton({
+/** One round plus or minus button of a stepper; without `onPress` it is disabled. */
+export function StepButton({
   icon,
   label,
   onPress,

@@ -1,0 +1,4 @@
+export { productDetailProvider } from './product-detail-provider';
+export { ProductDetailScreen } from './product-detail-screen';
+export { productIdOf, summaryExtraOf } from './route-arguments';
+export { _promptLogin, _signedIn } from './sign-in-prompt';

@@ -1,0 +1,24 @@
+import { authControllerProvider } from '@/core/auth/auth-controller';
+import { Routes, type AppNavigator } from '@/core/router';
+import type { ProviderContainer } from '@/core/state';
+import { showAppSnack, SnackTone, type SnackMessenger } from '@/shared/widgets';
+
+import { productDetailStrings as strings } from './strings';
+
+/** Whether the latest sign-in state says signed in; false while none is known yet. */
+export function _signedIn(container: Pick<ProviderContainer, 'read'>): boolean {
+  const auth = container.read(authControllerProvider);
+  return auth.hasValue && auth.value?.signedIn === true;
+}
+
+/** Tells a signed-out user why an action needs an account, with a way to the login page. */
+export function _promptLogin(
+  scope: { snacks: SnackMessenger; navigator: AppNavigator },
+  message: string,
+): void {
+  showAppSnack(scope.snacks, message, {
+    tone: SnackTone.info,
+    actionLabel: strings.signIn,
+    onAction: () => scope.navigator.push(Routes.login),
+  });
+}

@@ -173,7 +173,8 @@ const seedRows: OrderSeedRow[] = [
     status: 'delivered',
     paid: true,
     daysAgo: 71,
-    lines: [tyre(13, 4)],
+    // Twelve tyres: its warranty cards take two pages.
+    lines: [tyre(13, 4), tyre(20, 4), tyre(21, 4)],
     delivery: 'freight',
     posted: true,
     discountPercent: 5,

@@ -13,6 +13,7 @@ import { siteTextSeed } from './site/site-texts';
 import { referralCodeFor } from './referral-code';
 import { surveySeed } from './survey-records';
 import type { Customer, ShopState, StaffAccess } from './shop-state';
+import { warrantySeed } from './warranty-records';
 
 // Copied into each customer: the store's clone keeps shared objects shared.
 export const noStaffAccess: StaffAccess = {
@@ -102,6 +103,8 @@ const customers: Customer[] = [
   },
 ];
 
+const shopping = shoppingSeed(productSeed.map((product) => cartProductOf(product, brandSeed)));
+
 /** What every start of the demo back end begins with. Areas add their records here. */
 export const seed: ShopState = {
   shop: { name: 'سورلوان' },
@@ -120,5 +123,6 @@ export const seed: ShopState = {
   documents: documentSeed,
   surveys: surveySeed(),
   messages: messageSeed(),
-  ...shoppingSeed(productSeed.map((product) => cartProductOf(product, brandSeed))),
+  ...shopping,
+  warranties: warrantySeed(shopping.orders, customers),
 };

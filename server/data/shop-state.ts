@@ -9,6 +9,7 @@ import type { SurveyState } from './survey-records';
 import type { ContactSeed } from './site/contact';
 import type { HomeExtrasSeed } from './site/extras';
 import type { FaqRecord } from './site/faq';
+import type { WarrantyCardRecord } from './warranty-records';
 
 /** The demo back end's whole state: plain data, changed in place by the routes. */
 export interface ShopState {
@@ -41,6 +42,8 @@ export interface ShopState {
   surveys: SurveyState;
   /** The shop's messages to its customers. */
   messages: MessageStore;
+  /** One warranty card per tyre the shop prepared or sent, newest order first. */
+  warranties: WarrantyCardRecord[];
 }
 
 /** A page of text as the app reads it: a title, paragraphs, and pictures by path. */

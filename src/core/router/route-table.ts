@@ -64,6 +64,8 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   { pattern: '/survey', tab: null, navigator: 'root' },
   { pattern: '/messages', tab: 3, navigator: 'root', parent: '/account' },
   { pattern: '/messages/:id', tab: 3, navigator: 'root', parent: '/messages' },
+  { pattern: '/authenticity', tab: null, navigator: 'root' },
+  { pattern: '/warranties', tab: 3, navigator: 'root', parent: '/account' },
 ];
 const fullScreenRoutesAfterContributed: readonly RouteRow[] = [
   { pattern: '/web', tab: null, navigator: 'root' },

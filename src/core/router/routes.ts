@@ -28,6 +28,8 @@ export const Routes = {
   orderTracking: '/order-tracking',
   faq: '/faq',
   contact: '/contact',
+  authenticity: '/authenticity',
+  warranties: '/warranties',
 
   product: (id: number): string => `/product/${id}`,
   siteText: (slug: string): string => `/info/${encodeURIComponent(slug)}`,

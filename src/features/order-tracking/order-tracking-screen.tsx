@@ -15,6 +15,7 @@ import { Routes, useAppNavigator } from '@/core/router';
 import { useContainer, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/theme';
 import { keepDigits } from '@/core/utils/digit-filter';
+import { isTypedMobile, typedMobileMaxLength } from '@/core/utils/typed-mobile';
 import { infoRepositoryProvider } from '@/data/repositories/info-repository';
 import type { OrderTracking } from '@/domain/models/order-tracking';
 import {
@@ -30,12 +31,7 @@ import {
 
 import { trackingStrings as strings } from './strings';
 import { newTrackingClientId } from './tracking-client-id';
-import {
-  isTrackingMobile,
-  orderNumberMaxLength,
-  orderNumberOf,
-  trackingMobileMaxLength,
-} from './tracking-input';
+import { orderNumberMaxLength, orderNumberOf } from './tracking-input';
 import { TrackingResult } from './tracking-result';
 
 interface FieldErrors {
@@ -75,7 +71,7 @@ export function OrderTrackingScreen() {
     const id = orderNumberOf(orderNumber);
     const errors: FieldErrors = {
       orderNumber: id === null ? strings.orderNumberRequired : null,
-      mobile: isTrackingMobile(mobile) ? null : strings.mobileInvalid,
+      mobile: isTypedMobile(mobile) ? null : strings.mobileInvalid,
     };
     setFieldErrors(errors);
     if (id === null || errors.mobile !== null) return;
@@ -148,8 +144,8 @@ export function OrderTrackingScreen() {
               label={strings.mobileLabel}
               placeholder={strings.mobileHint}
               value={mobile}
-              onChangeText={(text) => setMobile(keepDigits(text, trackingMobileMaxLength))}
-              maxLength={trackingMobileMaxLength}
+              onChangeText={(text) => setMobile(keepDigits(text, typedMobileMaxLength))}
+              maxLength={typedMobileMaxLength}
               keyboardType="phone-pad"
               returnKeyType="search"
               onSubmitEditing={track}

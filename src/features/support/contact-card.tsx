@@ -7,11 +7,16 @@ import { useAppTheme } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
 import { webLinkOrNull } from '@/core/utils/web-link';
 import type { ContactInfo } from '@/domain/models/contact-info';
-import { AppIconButton, type IconName, SectionCard, useCopyText } from '@/shared/widgets';
+import {
+  AppIconButton,
+  type IconName,
+  SectionCard,
+  useCopyText,
+  useOpenExternal,
+} from '@/shared/widgets';
 
 import { dialUri, mailUri, mapUri } from './contact-links';
 import { supportStrings as strings } from './strings';
-import { useOpenExternal } from './use-open-external';
 
 interface Channel {
   key: string;

@@ -93,6 +93,7 @@ export { usePullToRefresh } from './use-pull-to-refresh';
 export { useSingleFlight, type SingleFlight } from './use-single-flight';
 export { useConfirmDialog, type ConfirmDialog, type ConfirmOptions } from './confirm-dialog';
 export { useCopyText } from './use-copy-text';
+export { useOpenExternal } from './use-open-external';
 export { imageDataUri } from './image-bytes';
 export { ratingLabels } from './rating-labels';
 export { StarRating, starLabel, starRatingColors } from './star-rating';

@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 
 import { urlLauncherProvider } from '@/core/platform/url-launcher-provider';
 import { useContainer } from '@/core/state';
-import { showAppSnack, SnackTone, useSnackMessenger } from '@/shared/widgets';
-
-import { supportStrings as strings } from './strings';
+import { useSnackMessenger } from './app-snack-host';
+import { showAppSnack } from './show-app-snack';
+import { SnackTone } from './snack-tone';
+import { widgetStrings as strings } from './strings';
 
 /**
  * Hands an address to another application; when none takes it, or there is no

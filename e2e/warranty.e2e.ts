@@ -87,7 +87,9 @@ describe('warranty cards in the browser', () => {
     await sheet.getByText('نام و نام خانوادگی خریدار').waitFor();
     await sheet.getByText('سارا محمدی', { exact: true }).waitFor();
     // A tap above the sheet lets it go.
-    await page().getByTestId('warranty-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    await page()
+      .getByTestId('warranty-sheet-backdrop')
+      .click({ position: { x: 20, y: 20 } });
     await sheet.waitFor({ state: 'detached' });
 
     await page().getByRole('button', { name: 'اصالت‌سنجی تایر' }).first().click();

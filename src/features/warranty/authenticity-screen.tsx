@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Keyboard,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,9 +22,8 @@ import {
   AppTopBar,
   centeredPadding,
   SectionCard,
-  useMounted,
+  useLookup,
   useScrolledUnder,
-  useSingleFlight,
 } from '@/shared/widgets';
 
 import { SerialBoxes } from './serial-boxes';
@@ -47,50 +45,31 @@ export function AuthenticityScreen() {
   const { colors, textStyles } = useAppTheme();
   const { width } = useWindowDimensions();
   const page = useScrolledUnder();
-  const mounted = useMounted();
-  const flight = useSingleFlight();
+  const scroll = useRef<ScrollView>(null);
+  const lookup = useLookup<WarrantyCard>(scroll);
   const [parts, setParts] = useState<SerialParts>({ prefix: '', middle: '', suffix: '' });
   // The signed-in number, read once: a later sign-in does not overwrite what is typed.
   const [mobile, setMobile] = useState(
     () => container.read(authControllerProvider).value?.mobile ?? '',
   );
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noErrors);
-  const [error, setError] = useState<string | null>(null);
-  const [card, setCard] = useState<WarrantyCard | null>(null);
-  // Raised with every answer, so the card is laid out, and scrolled to, anew.
-  const [answers, setAnswers] = useState(0);
-  const scroll = useRef<ScrollView>(null);
   const mobileInput = useRef<TextInput>(null);
-  const scrollToCard = useRef(false);
 
-  const lookup = () => {
-    // The keyboard's search key works while the button is disabled: one lookup at a time.
-    if (flight.busy) return;
+  const check = () => {
+    if (lookup.busy) return;
     const errors: FieldErrors = {
       serial: serialRule(parts),
       mobile: isTypedMobile(mobile) ? null : strings.mobileInvalid,
     };
     setFieldErrors(errors);
     if (errors.serial !== null || errors.mobile !== null) return;
-    Keyboard.dismiss();
-    void flight.run(
-      async () => {
-        setError(null);
-        const found = await container.read(warrantyRepositoryProvider).lookup({
-          mobile,
-          serialNumber: parts.middle,
-          serialPrefix: parts.prefix,
-          serialSuffix: parts.suffix,
-        });
-        if (!mounted.current) return;
-        scrollToCard.current = true;
-        setCard(found);
-        setAnswers((count) => count + 1);
-      },
-      (failure) => {
-        setCard(null);
-        setError(failure.message);
-      },
+    lookup.run(() =>
+      container.read(warrantyRepositoryProvider).lookup({
+        mobile,
+        serialNumber: parts.middle,
+        serialPrefix: parts.prefix,
+        serialSuffix: parts.suffix,
+      }),
     );
   };
 
@@ -138,33 +117,24 @@ export function AuthenticityScreen() {
               maxLength={typedMobileMaxLength}
               keyboardType="phone-pad"
               returnKeyType="search"
-              onSubmitEditing={lookup}
+              onSubmitEditing={check}
               errorText={fieldErrors.mobile}
               contentStyle={styles.ltr}
             />
-            {error !== null && (
-              <Text style={[textStyles.bodyMedium, { color: colors.error }]}>{error}</Text>
+            {lookup.error !== null && (
+              <Text style={[textStyles.bodyMedium, { color: colors.error }]}>{lookup.error}</Text>
             )}
             <AppFilledButton
               label={strings.lookup}
               icon="shield-check-outline"
-              busy={flight.busy}
-              onPress={lookup}
+              busy={lookup.busy}
+              onPress={check}
             />
           </View>
         </SectionCard>
-        {card !== null && (
-          <View
-            key={answers}
-            testID="warranty-result"
-            onLayout={({ nativeEvent }) => {
-              if (!scrollToCard.current) return;
-              scrollToCard.current = false;
-              const y = nativeEvent.layout.y;
-              requestAnimationFrame(() => scroll.current?.scrollTo({ y, animated: true }));
-            }}
-          >
-            <WarrantyCardView card={card} compact={false} />
+        {lookup.answer !== null && (
+          <View key={lookup.answers} onLayout={lookup.onAnswerLayout}>
+            <WarrantyCardView card={lookup.answer} compact={false} />
           </View>
         )}
       </ScrollView>

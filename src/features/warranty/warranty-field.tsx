@@ -58,6 +58,7 @@ export function WarrantyField({
           textStyles.bodyMedium,
           { flex: wide ? 5 : 4 },
           styles.cell,
+          styles.value,
           emphasized ? [vazirmatnFace(800), { color: palette.positive }] : vazirmatnFace(600),
         ]}
       >
@@ -91,6 +92,8 @@ export function WarrantyField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
   cell: { minWidth: 0 },
+  // A value of digits alone would otherwise take its direction, and its side, from them.
+  value: { writingDirection: 'rtl', textAlign: 'left' },
   // Compact: the row keeps its text height.
   button: { width: 32, height: 32 },
 });

@@ -5,8 +5,10 @@ import { openApp, type OpenedApp } from './support/open-app';
 import { scrollList } from './support/scroll';
 import { signIn } from './support/sign-in';
 
-// The seeded buyer whose cards these are; both journeys only read them.
+// Seeded buyers: Sara's card is looked up without signing in; Kian is this journey's own
+// customer (see server/README.md), as Sara's sign-ins are spent by other journeys.
 const buyer = '09123456789';
+const cardHolder = '09120000270';
 const lookupButton = 'مشاهدهٔ کارت ضمانت';
 
 let app: OpenedApp;
@@ -62,7 +64,7 @@ describe('warranty cards in the browser', () => {
 
   it('the buyer pages through his cards, opens one in a sheet and goes on to the check with his number', async () => {
     app = await openApp('/login');
-    await signIn(page(), buyer);
+    await signIn(page(), cardHolder);
     const first = cardsPage(1);
     await page().goto('/warranties');
     await first;
@@ -85,7 +87,7 @@ describe('warranty cards in the browser', () => {
     await lastCard.click();
     const sheet = page().getByTestId('warranty-sheet');
     await sheet.getByText('نام و نام خانوادگی خریدار').waitFor();
-    await sheet.getByText('سارا محمدی', { exact: true }).waitFor();
+    await sheet.getByText('کیان صالحی', { exact: true }).waitFor();
     // A tap above the sheet lets it go.
     await page()
       .getByTestId('warranty-sheet-backdrop')
@@ -95,7 +97,7 @@ describe('warranty cards in the browser', () => {
     await page().getByRole('button', { name: 'اصالت‌سنجی تایر' }).first().click();
     await page().waitForURL('**/authenticity');
     expect(await page().getByLabel('شماره موبایل خریدار', { exact: true }).inputValue()).toBe(
-      buyer,
+      cardHolder,
     );
     expect(app.problems).toEqual([]);
   });

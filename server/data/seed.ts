@@ -101,6 +101,22 @@ const customers: Customer[] = [
     dateOfBirth: null,
     isReceiveNews: false,
   },
+  {
+    // Owned by the warranty cards' browser journey: three pages of cards.
+    id: 6,
+    mobile: '09120000270',
+    firstName: 'کیان',
+    lastName: 'صالحی',
+    staffAccess: { ...noStaffAccess },
+    isRepresentative: false,
+    referredBy: undefined,
+    referralCode: referralCodeFor(6),
+    email: null,
+    isEmailActive: false,
+    nationalCode: null,
+    dateOfBirth: null,
+    isReceiveNews: false,
+  },
 ];
 
 const shopping = shoppingSeed(productSeed.map((product) => cartProductOf(product, brandSeed)));

@@ -5,8 +5,8 @@ describe('an address the app has no page for, in the browser', () => {
 
   afterEach(() => app.close());
 
-  // "/authenticity" is in the route table, with no page yet.
-  it.each(['/authenticity', '/_sitemap', '/no/such/page'])(
+  // "/authenticity/more" lies below a page the app has, which has no pages below it.
+  it.each(['/authenticity/more', '/_sitemap', '/no/such/page'])(
     '%s shows our own page, with a way to the home tab',
     async (path) => {
       app = await openApp(path);

@@ -21,6 +21,7 @@ const sara = 1;
 const amir = 2;
 const fatemeh = 4;
 const negar = 5;
+const kian = 6;
 
 // Random like any other: the gateway page settles an attempt by its token alone.
 const seededPendingAttempt = `pa_${randomBytes(18).toString('base64url')}`;
@@ -215,7 +216,10 @@ export function shoppingSeed(products: readonly CartProduct[]): ShoppingSeed {
     },
   };
 
-  const orders: OrderRecord[] = seedOrders(sara, buyable, saraHome);
+  const orders: OrderRecord[] = [
+    ...seedOrders(sara, buyable, saraHome),
+    ...seedOrders(kian, buyable, saraHome, { kian: true }),
+  ];
   return {
     accounts: new Map([
       [sara, saraAccount],
@@ -225,7 +229,7 @@ export function shoppingSeed(products: readonly CartProduct[]): ShoppingSeed {
     ]),
     orders,
     payments: new Map([[attempt.token, attempt]]),
-    nextIds: { order: 1027, cartLine: 100, address: 10, pointEntry: 100 },
+    nextIds: { order: 1030, cartLine: 100, address: 10, pointEntry: 100 },
   };
 }
 

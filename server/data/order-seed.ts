@@ -173,7 +173,8 @@ const seedRows: OrderSeedRow[] = [
     status: 'delivered',
     paid: true,
     daysAgo: 71,
-    lines: [tyre(13, 4)],
+    // Twelve tyres: its warranty cards take two pages.
+    lines: [tyre(13, 4), tyre(20, 4), tyre(21, 4)],
     delivery: 'freight',
     posted: true,
     discountPercent: 5,
@@ -261,19 +262,48 @@ const seedRows: OrderSeedRow[] = [
   },
 ];
 
+// Kian's tyres, picked up at the shop: twenty-four warranty cards, three pages of them.
+const kianRows: OrderSeedRow[] = [
+  {
+    id: 1029,
+    status: 'delivered',
+    paid: true,
+    daysAgo: 15,
+    lines: [tyre(3, 4), tyre(4, 4), tyre(5, 4)],
+    delivery: 'inStorePickup',
+  },
+  {
+    id: 1028,
+    status: 'delivered',
+    paid: true,
+    daysAgo: 90,
+    lines: [tyre(6, 4), tyre(7, 4)],
+    delivery: 'inStorePickup',
+  },
+  {
+    id: 1027,
+    status: 'delivered',
+    paid: true,
+    daysAgo: 300,
+    lines: [tyre(8, 4)],
+    delivery: 'inStorePickup',
+  },
+];
+
 /**
- * The seeded orders of `customerId`, priced from the catalogue's buyable products and
- * sent to `address` where the method needs one.
+ * The seeded orders of `customerId` (Sara's, or Kian's with `kian`), priced from the
+ * catalogue's buyable products and sent to `address` where the method needs one.
  */
 export function seedOrders(
   customerId: number,
   buyable: readonly CartProduct[],
   address: AddressRecord,
+  { kian = false }: { kian?: boolean } = {},
 ): OrderRecord[] {
   const tyres = buyable.filter((product) => product.isTire);
   const others = buyable.filter((product) => !product.isTire);
-  let detailId = 1;
-  return seedRows.map((row) => {
+  let detailId = kian ? 501 : 1;
+  return (kian ? kianRows : seedRows).map((row) => {
     const lines = row.lines.map(({ kind, place, count }) => {
       const from = kind === 'tyre' ? tyres : others;
       const product = from[place % from.length];

@@ -15,6 +15,7 @@ import { siteTextSeed } from './site/site-texts';
 import { referralCodeFor } from './referral-code';
 import { surveySeed } from './survey-records';
 import type { Customer, ShopState, StaffAccess } from './shop-state';
+import { warrantySeed } from './warranty-records';
 
 // Copied into each customer: the store's clone keeps shared objects shared.
 export const noStaffAccess: StaffAccess = {
@@ -102,7 +103,25 @@ const customers: Customer[] = [
     dateOfBirth: null,
     isReceiveNews: false,
   },
+  {
+    // Owned by the warranty cards' browser journey: three pages of cards.
+    id: 6,
+    mobile: '09120000270',
+    firstName: 'کیان',
+    lastName: 'صالحی',
+    staffAccess: { ...noStaffAccess },
+    isRepresentative: false,
+    referredBy: undefined,
+    referralCode: referralCodeFor(6),
+    email: null,
+    isEmailActive: false,
+    nationalCode: null,
+    dateOfBirth: null,
+    isReceiveNews: false,
+  },
 ];
+
+const shopping = shoppingSeed(productSeed.map((product) => cartProductOf(product, brandSeed)));
 
 /** What every start of the demo back end begins with. Areas add their records here. */
 export const seed: ShopState = {
@@ -128,5 +147,6 @@ export const seed: ShopState = {
   surveys: surveySeed(),
   messages: messageSeed(),
   autoService: autoServiceSeed(),
-  ...shoppingSeed(productSeed.map((product) => cartProductOf(product, brandSeed))),
+  ...shopping,
+  warranties: warrantySeed(shopping.orders, customers),
 };

@@ -10,6 +10,7 @@ import type { SurveyState } from './survey-records';
 import type { ContactSeed } from './site/contact';
 import type { HomeExtrasSeed } from './site/extras';
 import type { FaqRecord } from './site/faq';
+import type { WarrantyCardRecord } from './warranty-records';
 
 /** The demo back end's whole state: plain data, changed in place by the routes. */
 export interface ShopState {
@@ -44,6 +45,8 @@ export interface ShopState {
   messages: MessageStore;
   /** The service centre's customer files, vehicles and visits. */
   autoService: AutoServiceState;
+  /** One warranty card per tyre the shop prepared or sent, newest order first. */
+  warranties: WarrantyCardRecord[];
 }
 
 /** A page of text as the app reads it: a title, paragraphs, and pictures by path. */

@@ -20,6 +20,7 @@ import { rewardRoutes } from './rewards';
 import type { RouteModule } from './route-module';
 import { savedProductRoutes } from './saved-products';
 import { surveyRoutes } from './surveys';
+import { warrantyRoutes } from './warranties';
 
 /** Every area of the API, registered under the prefix in this order. */
 export const apiRoutes: readonly RouteModule[] = [
@@ -45,4 +46,5 @@ export const apiRoutes: readonly RouteModule[] = [
   adminRoutes,
   representativeRoutes,
   autoServiceRoutes,
+  warrantyRoutes,
 ];

@@ -68,6 +68,8 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   { pattern: '/messages/:id', tab: 3, navigator: 'root', parent: '/messages' },
   { pattern: '/catalog', tab: null, navigator: 'root' },
   { pattern: '/video', tab: null, navigator: 'root' },
+  { pattern: '/authenticity', tab: null, navigator: 'root' },
+  { pattern: '/warranties', tab: 3, navigator: 'root', parent: '/account' },
 ];
 const fullScreenRoutesAfterContributed: readonly RouteRow[] = [
   { pattern: '/checkout', tab: 2, navigator: 'root', parent: '/cart' },

@@ -31,6 +31,8 @@ export const Routes = {
   contact: '/contact',
   catalog: '/catalog',
   video: '/video',
+  authenticity: '/authenticity',
+  warranties: '/warranties',
 
   product: (id: number): string => `/product/${id}`,
   siteText: (slug: string): string => `/info/${encodeURIComponent(slug)}`,

@@ -1,20 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { authControllerProvider } from '@/core/auth/auth-controller';
 import { Routes, useAppNavigator } from '@/core/router';
 import { useContainer, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/theme';
 import { keepDigits } from '@/core/utils/digit-filter';
+import { isTypedMobile, typedMobileMaxLength } from '@/core/utils/typed-mobile';
 import { infoRepositoryProvider } from '@/data/repositories/info-repository';
 import type { OrderTracking } from '@/domain/models/order-tracking';
 import {
@@ -23,19 +16,13 @@ import {
   AppTopBar,
   centeredPadding,
   SectionCard,
-  useMounted,
+  useLookup,
   useScrolledUnder,
-  useSingleFlight,
 } from '@/shared/widgets';
 
 import { trackingStrings as strings } from './strings';
 import { newTrackingClientId } from './tracking-client-id';
-import {
-  isTrackingMobile,
-  orderNumberMaxLength,
-  orderNumberOf,
-  trackingMobileMaxLength,
-} from './tracking-input';
+import { orderNumberMaxLength, orderNumberOf } from './tracking-input';
 import { TrackingResult } from './tracking-result';
 
 interface FieldErrors {
@@ -52,8 +39,8 @@ export function OrderTrackingScreen() {
   const { colors, textStyles } = useAppTheme();
   const { width } = useWindowDimensions();
   const page = useScrolledUnder();
-  const mounted = useMounted();
-  const flight = useSingleFlight();
+  const scroll = useRef<ScrollView>(null);
+  const lookup = useLookup<OrderTracking>(scroll);
   const signedIn = useWatch(authControllerProvider).value?.signedIn ?? false;
   const [clientId] = useState(newTrackingClientId);
   const [orderNumber, setOrderNumber] = useState('');
@@ -62,41 +49,22 @@ export function OrderTrackingScreen() {
     () => container.read(authControllerProvider).value?.mobile ?? '',
   );
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noErrors);
-  const [error, setError] = useState<string | null>(null);
-  const [result, setResult] = useState<OrderTracking | null>(null);
-  // Raised with every answer, so the media section starts over for it.
-  const [answers, setAnswers] = useState(0);
-  const scroll = useRef<ScrollView>(null);
-  const scrollToResult = useRef(false);
 
   const track = () => {
-    // The keyboard's search key works while busy too; only the button is disabled.
-    if (flight.busy) return;
+    if (lookup.busy) return;
     const id = orderNumberOf(orderNumber);
     const errors: FieldErrors = {
       orderNumber: id === null ? strings.orderNumberRequired : null,
-      mobile: isTrackingMobile(mobile) ? null : strings.mobileInvalid,
+      mobile: isTypedMobile(mobile) ? null : strings.mobileInvalid,
     };
     setFieldErrors(errors);
     if (id === null || errors.mobile !== null) return;
-    Keyboard.dismiss();
-    void flight.run(
-      async () => {
-        setError(null);
-        const answer = await container.read(infoRepositoryProvider).trackOrder({
-          clientId,
-          mobile: mobile.trim(),
-          orderId: id,
-        });
-        if (!mounted.current) return;
-        scrollToResult.current = true;
-        setResult(answer);
-        setAnswers((count) => count + 1);
-      },
-      (failure) => {
-        setResult(null);
-        setError(failure.message);
-      },
+    lookup.run(() =>
+      container.read(infoRepositoryProvider).trackOrder({
+        clientId,
+        mobile: mobile.trim(),
+        orderId: id,
+      }),
     );
   };
 
@@ -148,41 +116,33 @@ export function OrderTrackingScreen() {
               label={strings.mobileLabel}
               placeholder={strings.mobileHint}
               value={mobile}
-              onChangeText={(text) => setMobile(keepDigits(text, trackingMobileMaxLength))}
-              maxLength={trackingMobileMaxLength}
+              onChangeText={(text) => setMobile(keepDigits(text, typedMobileMaxLength))}
+              maxLength={typedMobileMaxLength}
               keyboardType="phone-pad"
               returnKeyType="search"
               onSubmitEditing={track}
               errorText={fieldErrors.mobile}
               contentStyle={styles.ltr}
             />
-            {error !== null && (
-              <Text style={[textStyles.bodyMedium, { color: colors.error }]}>{error}</Text>
+            {lookup.error !== null && (
+              <Text style={[textStyles.bodyMedium, { color: colors.error }]}>{lookup.error}</Text>
             )}
             <AppFilledButton
               label={strings.track}
               icon="map-search-outline"
-              busy={flight.busy}
+              busy={lookup.busy}
               onPress={track}
             />
           </View>
         </SectionCard>
-        {result !== null && (
-          <View
-            // A new view for each answer, so its layout is reported and scrolled to again.
-            key={answers}
-            onLayout={({ nativeEvent }) => {
-              if (!scrollToResult.current) return;
-              scrollToResult.current = false;
-              const y = nativeEvent.layout.y;
-              requestAnimationFrame(() => scroll.current?.scrollTo({ y, animated: true }));
-            }}
-          >
+        {lookup.answer !== null && (
+          <View key={lookup.answers} onLayout={lookup.onAnswerLayout}>
             <TrackingResult
-              tracking={result}
+              tracking={lookup.answer}
               clientId={clientId}
               signedIn={signedIn}
-              mediaKey={answers}
+              // The media section starts over for every answer.
+              mediaKey={lookup.answers}
             />
           </View>
         )}

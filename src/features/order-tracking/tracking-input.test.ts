@@ -1,4 +1,4 @@
-import { isTrackingMobile, mediaCodeOf, orderNumberOf } from './tracking-input';
+import { mediaCodeOf, orderNumberOf } from './tracking-input';
 
 describe('the tracking fields', () => {
   it.each([
@@ -15,17 +15,6 @@ describe('the tracking fields', () => {
     ['999999999999999999', null],
   ])('the order number %p sends %p', (typed, sent) => {
     expect(orderNumberOf(typed)).toBe(sent);
-  });
-
-  it.each([
-    ['09123456789', true],
-    ['۰۹۱۲۳۴۵۶۷۸۹', true],
-    [' 09123456789 ', true],
-    ['0912345678', false],
-    ['9123456789', false],
-    ['08123456789', false],
-  ])('the mobile %p is accepted: %p', (typed, accepted) => {
-    expect(isTrackingMobile(typed)).toBe(accepted);
   });
 
   it.each([

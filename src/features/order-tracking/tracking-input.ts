@@ -1,7 +1,6 @@
 import { Persian } from '@/core/utils/persian';
 
 export const orderNumberMaxLength = 18;
-export const trackingMobileMaxLength = 11;
 export const mediaCodeLength = 6;
 
 /**
@@ -13,10 +12,6 @@ export function orderNumberOf(text: string): number | null {
   if (!/^[0-9]+$/.test(digits)) return null;
   const value = Number(digits);
   return value >= 1 && Number.isSafeInteger(value) ? value : null;
-}
-
-export function isTrackingMobile(text: string): boolean {
-  return /^09[0-9]{9}$/.test(Persian.toEnglishDigits(text.trim()));
 }
 
 /** The six ASCII digits of a typed media code, or null. */

@@ -30,7 +30,7 @@ interface Channel {
 
 /** The shop's contact channels as tappable rows, then its social links. */
 export function ContactCard({ info }: { info: ContactInfo }) {
-  const openExternal = useOpenExternal(strings.noApp);
+  const openExternal = useOpenExternal();
   const copy = useCopyText();
   const fa = Persian.toPersianDigits;
   const channels: Channel[] = [];

@@ -13,7 +13,6 @@ export const supportStrings = {
   postalCodePrefix: 'کد پستی ',
   directions: 'مسیریابی',
   noChannels: 'اطلاعات تماس هنوز ثبت نشده است.',
-  noApp: 'برنامه‌ای برای باز کردن آن پیدا نشد.',
 
   formTitle: 'ارسال پیام',
   signInToWrite:

@@ -37,6 +37,7 @@ export { clampedTextScale } from './text-scale';
 export { FitRuler, useWidthFit } from './width-fit';
 export { isolatedAmount } from './amount-text';
 export { LoadMoreListener, loadMoreThreshold, useLoadMore } from './load-more-listener';
+export { PagedListBody, type PagedListBodyProps } from './paged-list-body';
 export { MoneyText, type MoneyTextProps } from './money-text';
 export { OrderStatusChip, orderStatusLabel } from './order-status-chip';
 export { PriceTag } from './price-tag';
@@ -92,6 +93,7 @@ export {
 export { useMounted } from './use-mounted';
 export { usePullToRefresh } from './use-pull-to-refresh';
 export { useSingleFlight, type SingleFlight } from './use-single-flight';
+export { useLookup, type Lookup } from './use-lookup';
 export { useConfirmDialog, type ConfirmDialog, type ConfirmOptions } from './confirm-dialog';
 export { copyWithSnack, useCopyText } from './use-copy-text';
 export { useOpenExternal } from './use-open-external';

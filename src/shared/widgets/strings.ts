@@ -8,4 +8,5 @@ export const widgetStrings = {
   retry: 'تلاش دوباره',
   copy: 'کپی',
   copied: 'کپی شد',
+  noApp: 'برنامه‌ای برای باز کردن آن پیدا نشد.',
 } as const;

@@ -5,13 +5,14 @@ import { useContainer } from '@/core/state';
 import { useSnackMessenger } from './app-snack-host';
 import { showAppSnack } from './show-app-snack';
 import { SnackTone } from './snack-tone';
+import { widgetStrings } from './strings';
 
 /**
  * Hands an address to another application; when none takes it, or there is no
  * address (null: a link that may not leave the app), the "no app" snack.
  */
 export function useOpenExternal(
-  noAppMessage: string,
+  noAppMessage: string = widgetStrings.noApp,
   { duration }: { duration?: number } = {},
 ): (address: string | null) => Promise<void> {
   const container = useContainer();

@@ -1,0 +1,3 @@
+import { AuthenticityScreen } from '@/features/warranty';
+
+export default AuthenticityScreen;

@@ -1,0 +1,3 @@
+import { WarrantyCardsScreen } from '@/features/warranty';
+
+export default WarrantyCardsScreen;

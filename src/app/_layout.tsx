@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { EntryLocationGuard, resultPageLayout } from '@/core/router';
+import { EntryLocationGuard, ResultPageWatcher } from '@/core/router';
 import { SorelvanApp } from '@/main/sorelvan-app';
 import { useStartUp } from '@/main/use-start-up';
 
@@ -10,7 +10,8 @@ export default function RootLayout() {
   return (
     <SorelvanApp container={container}>
       <EntryLocationGuard />
-      <Stack screenOptions={{ headerShown: false }} screenLayout={resultPageLayout} />
+      <ResultPageWatcher />
+      <Stack screenOptions={{ headerShown: false }} />
     </SorelvanApp>
   );
 }

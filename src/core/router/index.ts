@@ -28,7 +28,7 @@ export { initialLocation, RedirectError, redirectLimit, resolveRedirects } from 
 export { contributedRoutes, hierarchyOf, matchRoute, routeTable, tabRoots } from './route-table';
 export { Routes, type BrowseProductsOptions, type ProductKindType } from './routes';
 export { requiresSignIn, signInGuard, signInRequiredPaths } from './sign-in-guard';
-export { resultPageLayout } from './result-page-layout';
+export { ResultPageWatcher } from './result-page-watcher';
 export { useResultPage } from './use-result-page';
 export { useRouteExtra } from './use-route-extra';
 export { useRouteLocation } from './use-route-location';

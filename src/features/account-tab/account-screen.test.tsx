@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, Text } from 'react-native';
 
 import { authControllerProvider } from '@/core/auth/auth-controller';
 import { signedOut, type AuthState } from '@/core/auth/auth-state';
-import { resultPageLayout, useAppNavigator } from '@/core/router';
+import { ResultPageWatcher, useAppNavigator } from '@/core/router';
 import {
   AsyncNotifier,
   AsyncValue,
@@ -168,7 +168,10 @@ function openAccount({
   const app = renderRouter(
     {
       _layout: () => (
-        <Stack screenOptions={{ headerShown: false }} screenLayout={resultPageLayout} />
+        <>
+          <ResultPageWatcher />
+          <Stack screenOptions={{ headerShown: false }} />
+        </>
       ),
       account: AccountScreen,
       'account/orders': () => <Back label="orders page" />,

@@ -68,17 +68,8 @@ describe('addresses and the profile in the browser', () => {
     expect(await page.getByTestId('unit').inputValue()).toBe('۳');
     await page.goBack();
     await page.waitForURL('**/addresses');
-    // The browser's back rebuilds the stack a moment after the address changes,
-    // which can take away a menu opened in between: open it again then.
-    for (let attempt = 1; ; attempt += 1) {
-      await options.click();
-      try {
-        await page.getByRole('menuitem', { name: 'حذف' }).click({ timeout: 3000 });
-        break;
-      } catch (error) {
-        if (attempt === 3) throw error;
-      }
-    }
+    await options.click();
+    await page.getByRole('menuitem', { name: 'حذف' }).click();
     await page.getByText('حذف آدرس').waitFor();
     await page.getByRole('button', { name: 'حذف', exact: true }).click();
     await page.getByText('آدرس مورد نظر حذف شد').waitFor();

@@ -57,9 +57,10 @@ describe('the tyre finder in the browser', () => {
 
     await grid.getByRole('button', { name: 'افزودن به سبد خرید' }).first().click();
     await page.getByText('به سبد خرید اضافه شد.').waitFor();
-    const badge = page.getByTestId('shell-badge-cart');
-    await badge.waitFor();
-    expect(await badge.textContent()).toBe('۱');
+    // The shell, with its cart badge, stands under the results page.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="shell-badge-cart"]')?.textContent === '۱',
+    );
     expect(app.problems).toEqual([]);
   });
 });

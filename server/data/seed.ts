@@ -101,6 +101,22 @@ const customers: Customer[] = [
     dateOfBirth: null,
     isReceiveNews: false,
   },
+  {
+    // Staff who sees only the sales report.
+    id: 6,
+    mobile: '09131112222',
+    firstName: 'پریسا',
+    lastName: 'نادری',
+    staffAccess: { ...noStaffAccess, reports: true },
+    isRepresentative: false,
+    referredBy: undefined,
+    referralCode: referralCodeFor(6),
+    email: null,
+    isEmailActive: false,
+    nationalCode: null,
+    dateOfBirth: null,
+    isReceiveNews: false,
+  },
 ];
 
 /** What every start of the demo back end begins with. Areas add their records here. */

@@ -64,6 +64,8 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   { pattern: '/survey', tab: null, navigator: 'root' },
   { pattern: '/messages', tab: 3, navigator: 'root', parent: '/account' },
   { pattern: '/messages/:id', tab: 3, navigator: 'root', parent: '/messages' },
+  // Not behind the sign-in redirect: a signed-out visitor sees the no-access message.
+  { pattern: '/admin', tab: 3, navigator: 'root', parent: '/account' },
 ];
 const fullScreenRoutesAfterContributed: readonly RouteRow[] = [
   { pattern: '/checkout', tab: 2, navigator: 'root', parent: '/cart' },

@@ -1,0 +1,78 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { cssWithOpacity, useAppTheme, vazirmatnFace } from '@/core/theme';
+import { AppCard, EqualColumns, type IconName } from '@/shared/widgets';
+
+/** The body width from which tiles stand side by side. */
+export const wideTilesWidth = 680;
+
+/** The tiles of the admin home: one row of equal tiles when wide and more than one, else a column. */
+export function SectionTiles({ tiles, wide }: { tiles: readonly ReactElement[]; wide: boolean }) {
+  if (wide && tiles.length > 1) {
+    return (
+      <EqualColumns columns={tiles.length} testID="admin-tiles-row">
+        {tiles}
+      </EqualColumns>
+    );
+  }
+  return <View>{tiles}</View>;
+}
+
+/** One area of the admin home: its icon in a soft square, title, subtitle and a chevron. */
+export function SectionTile({
+  icon,
+  color,
+  title,
+  subtitle,
+  onTap,
+}: {
+  icon: IconName;
+  color: string;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={styles.tile}
+      testID="admin-tile"
+    >
+      <AppCard style={styles.card}>
+        <View style={[styles.square, { backgroundColor: cssWithOpacity(color, 0.12) }]}>
+          <MaterialCommunityIcons name={icon} size={26} color={color} />
+        </View>
+        <View style={styles.texts}>
+          <Text variant="titleMedium" style={styles.title}>
+            {title}
+          </Text>
+          <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+            {subtitle}
+          </Text>
+        </View>
+        <MaterialCommunityIcons name="chevron-left" size={24} color={colors.onSurfaceVariant} />
+      </AppCard>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Fills its cell when the tiles stand in a row, so all are as tall as the tallest.
+  tile: { flexGrow: 1, marginBottom: 12 },
+  card: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  square: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 4 },
+  title: vazirmatnFace(800),
+});

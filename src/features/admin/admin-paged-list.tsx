@@ -128,7 +128,7 @@ export function AdminPagedList<T>({
   });
 
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} onLayout={onLayout} testID="admin-list-body">
       {body}
     </View>
   );

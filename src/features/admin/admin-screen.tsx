@@ -61,7 +61,11 @@ export function AdminScreen() {
         title={strings.homeTitle}
         onBack={navigator.canPop() ? () => navigator.pop() : undefined}
       />
-      <View style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        style={styles.fill}
+        testID="admin-body"
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
         {body}
       </View>
     </View>

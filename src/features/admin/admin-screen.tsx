@@ -93,7 +93,7 @@ function AdminHomeTiles({
   open: (path: string) => void;
 }) {
   const { colors } = useAppTheme();
-  const tiles: ReactElement[] = [];
+  const tiles: ReactElement<{ stacked?: boolean }>[] = [];
   if (access.orders) {
     tiles.push(
       <SectionTile

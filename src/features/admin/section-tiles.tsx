@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactElement } from 'react';
+import { cloneElement, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,11 +10,17 @@ import { AppCard, EqualColumns, type IconName } from '@/shared/widgets';
 export const wideTilesWidth = 680;
 
 /** The tiles of the admin home: one row of equal tiles when wide and more than one, else a column. */
-export function SectionTiles({ tiles, wide }: { tiles: readonly ReactElement[]; wide: boolean }) {
+export function SectionTiles({
+  tiles,
+  wide,
+}: {
+  tiles: readonly ReactElement<{ stacked?: boolean }>[];
+  wide: boolean;
+}) {
   if (wide && tiles.length > 1) {
     return (
       <EqualColumns columns={tiles.length} testID="admin-tiles-row">
-        {tiles}
+        {tiles.map((tile) => cloneElement(tile, { stacked: true }))}
       </EqualColumns>
     );
   }
@@ -28,14 +34,35 @@ export function SectionTile({
   title,
   subtitle,
   onTap,
+  stacked = false,
 }: {
   icon: IconName;
   color: string;
   title: string;
   subtitle: string;
   onTap: () => void;
+  /** In a row of tiles, a quarter of 720 is too narrow for the texts beside the icon. */
+  stacked?: boolean;
 }) {
   const { colors } = useAppTheme();
+  const square = (
+    <View style={[styles.square, { backgroundColor: cssWithOpacity(color, 0.12) }]}>
+      <MaterialCommunityIcons name={icon} size={26} color={color} />
+    </View>
+  );
+  const chevron = (
+    <MaterialCommunityIcons name="chevron-left" size={24} color={colors.onSurfaceVariant} />
+  );
+  const texts = (
+    <View style={stacked ? styles.stackedTexts : styles.texts}>
+      <Text variant="titleMedium" style={styles.title}>
+        {title}
+      </Text>
+      <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+        {subtitle}
+      </Text>
+    </View>
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -44,20 +71,21 @@ export function SectionTile({
       style={styles.tile}
       testID="admin-tile"
     >
-      <AppCard style={styles.card}>
-        <View style={[styles.square, { backgroundColor: cssWithOpacity(color, 0.12) }]}>
-          <MaterialCommunityIcons name={icon} size={26} color={color} />
-        </View>
-        <View style={styles.texts}>
-          <Text variant="titleMedium" style={styles.title}>
-            {title}
-          </Text>
-          <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
-            {subtitle}
-          </Text>
-        </View>
-        <MaterialCommunityIcons name="chevron-left" size={24} color={colors.onSurfaceVariant} />
-      </AppCard>
+      {stacked ? (
+        <AppCard style={styles.stackedCard}>
+          <View style={styles.stackedTop}>
+            {square}
+            {chevron}
+          </View>
+          {texts}
+        </AppCard>
+      ) : (
+        <AppCard style={styles.card}>
+          {square}
+          {texts}
+          {chevron}
+        </AppCard>
+      )}
     </Pressable>
   );
 }
@@ -74,5 +102,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 4 },
+  stackedCard: { flexGrow: 1, gap: 12 },
+  stackedTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stackedTexts: { gap: 4 },
   title: vazirmatnFace(800),
 });

@@ -66,7 +66,7 @@ function fakeBack({
       return new PageOf(ids.map(order), page, total, first + perPage - 1 < total);
     },
   } as unknown as AdminRepository;
-  return { repository, asks };
+  return { repository, asks, failures };
 }
 
 function OrdersList() {
@@ -169,6 +169,19 @@ describe('AdminPagedList', () => {
     await act(async () => fireEvent.scroll(screen.getByTestId('admin-list'), nearTheEnd));
     expect(back.asks.map((ask) => ask.page)).toEqual([1, 2, 2]);
     expect(await screen.findByText('سفارش 20')).toBeOnTheScreen();
+  });
+
+  it('keeps the list through a failed pull-to-refresh, the spinner closing without a message', async () => {
+    const back = fakeBack({ total: 3 });
+    open(back);
+    await screen.findByText('سفارش 1');
+    back.failures.push(1);
+    const refresh = () => screen.getByTestId('admin-list').props.refreshControl;
+    await act(async () => refresh().props.onRefresh());
+    expect(back.asks.map((ask) => ask.page)).toEqual([1, 1]);
+    expect(refresh().props.refreshing).toBe(false);
+    expect(screen.getByText('سفارش 3')).toBeOnTheScreen();
+    expect(screen.queryByText('اتصال برقرار نیست')).toBeNull();
   });
 
   it('shows a failed first page with its retry, which asks again', async () => {

@@ -20,7 +20,12 @@ export function orderListItem(order: OrderRecord) {
 }
 
 /** One order with everything its page shows. */
-export function orderDetail(store: ShopState, order: OrderRecord) {
+/** `attachmentKind`: the management area reads the same files under its own kind. */
+export function orderDetail(
+  store: ShopState,
+  order: OrderRecord,
+  attachmentKind: 'orderAttachment' | 'adminOrderAttachment' = 'orderAttachment',
+) {
   return {
     id: order.id,
     status: order.status,
@@ -37,12 +42,16 @@ export function orderDetail(store: ShopState, order: OrderRecord) {
     services: order.services,
     amounts: order.amounts,
     paidAmount: order.paidAmount,
-    waybills: attachments(store, order.waybillIds),
-    shipmentImages: attachments(store, order.shipmentImageIds),
+    waybills: attachments(store, order.waybillIds, attachmentKind),
+    shipmentImages: attachments(store, order.shipmentImageIds, attachmentKind),
   };
 }
 
-function attachments(store: ShopState, ids: readonly number[]) {
+function attachments(
+  store: ShopState,
+  ids: readonly number[],
+  kind: 'orderAttachment' | 'adminOrderAttachment',
+) {
   return ids.flatMap((id) => {
     const file = store.protectedFiles.files.find(
       (candidate) => candidate.kind === 'orderAttachment' && candidate.id === id,
@@ -52,7 +61,7 @@ function attachments(store: ShopState, ids: readonly number[]) {
       {
         id,
         fileName: file.fileName,
-        path: protectedFilePath('orderAttachment', id),
+        path: protectedFilePath(kind, id),
         contentType: protectedContentType(file.content),
       },
     ];

@@ -119,6 +119,22 @@ const customers: Customer[] = [
     dateOfBirth: null,
     isReceiveNews: false,
   },
+  {
+    // Staff who sees only the sales report.
+    id: 7,
+    mobile: '09131112222',
+    firstName: 'پریسا',
+    lastName: 'نادری',
+    staffAccess: { ...noStaffAccess, reports: true },
+    isRepresentative: false,
+    referredBy: undefined,
+    referralCode: referralCodeFor(7),
+    email: null,
+    isEmailActive: false,
+    nationalCode: null,
+    dateOfBirth: null,
+    isReceiveNews: false,
+  },
 ];
 
 const shopping = shoppingSeed(productSeed.map((product) => cartProductOf(product, brandSeed)));

@@ -44,7 +44,10 @@ export const defaultFileLinkSettings: FileLinkSettings = { ttlSeconds: 300, now:
 const noStore = { 'Cache-Control': 'private, no-store' };
 
 /** Where the app reads a protected file's bytes with its token (the `path` of an attachment). */
-export function protectedFilePath(kind: StoredFileKind, id: number): string {
+export function protectedFilePath(
+  kind: StoredFileKind | 'adminOrderAttachment',
+  id: number,
+): string {
   return `${apiPrefix}/protected-files/${kind}/${id}`;
 }
 

@@ -70,6 +70,8 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   { pattern: '/video', tab: null, navigator: 'root' },
   { pattern: '/authenticity', tab: null, navigator: 'root' },
   { pattern: '/warranties', tab: 3, navigator: 'root', parent: '/account' },
+  // Not behind the sign-in redirect: a signed-out visitor sees the no-access message.
+  { pattern: '/admin', tab: 3, navigator: 'root', parent: '/account' },
 ];
 const fullScreenRoutesAfterContributed: readonly RouteRow[] = [
   { pattern: '/checkout', tab: 2, navigator: 'root', parent: '/cart' },

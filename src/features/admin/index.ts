@@ -1,1 +1,12 @@
-export { adminAccessProvider } from './admin-providers';
+export { AdminGate } from './admin-gate';
+export { AdminPagedList, adminListColumns } from './admin-paged-list';
+export {
+  adminAccessProvider,
+  adminOrderProvider,
+  adminOrdersProvider,
+  adminProductsProvider,
+  adminReportProvider,
+} from './admin-providers';
+export { AdminScreen } from './admin-screen';
+export { AdminSearchHeader } from './admin-search-header';
+export { useDebouncedSearch } from './use-debounced-search';

@@ -20,6 +20,7 @@ export { ErrorView } from './error-view';
 export type { IconName } from './icon-name';
 export { LoadingView } from './loading-view';
 export { MessageView, type MessageViewProps } from './message-view';
+export { EqualColumns, equalColumnsGap } from './equal-columns';
 export { PageSkeleton } from './page-skeleton';
 export { ScrollableCenter } from './scrollable-center';
 export { showAppSnack, type AppSnackOptions } from './show-app-snack';

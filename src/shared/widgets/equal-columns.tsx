@@ -1,0 +1,41 @@
+import { Children, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** The space between two cells. */
+export const equalColumnsGap = 12;
+
+/**
+ * A row of exactly `columns` cells of equal width, 12 apart, all stretched to
+ * the tallest; cells past the last child stay empty, so a short last row keeps
+ * the grid's widths. The first cell stands at the start side.
+ */
+export function EqualColumns({
+  columns,
+  children,
+  testID,
+}: {
+  columns: number;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const items = Children.toArray(children);
+  const cells = Array.from({ length: Math.max(columns, items.length) }, (_, i) => items[i] ?? null);
+  return (
+    <View style={styles.row} testID={testID}>
+      {cells.map((child, i) => (
+        <View
+          key={i}
+          style={styles.cell}
+          testID={child === null ? 'equal-columns-empty' : undefined}
+        >
+          {child}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch', gap: equalColumnsGap },
+  cell: { flex: 1, flexBasis: 0, minWidth: 0 },
+});

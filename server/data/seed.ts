@@ -1,5 +1,6 @@
 import { cartProductOf } from '../cart/cart-products';
 import { shoppingSeed } from './account-seed';
+import { autoServiceSeed } from './auto-service';
 import { brandSeed } from './catalogue/brands';
 import { homeSeed } from './catalogue/home';
 import { productSeed } from './catalogue/products';
@@ -120,5 +121,6 @@ export const seed: ShopState = {
   documents: documentSeed,
   surveys: surveySeed(),
   messages: messageSeed(),
+  autoService: autoServiceSeed(),
   ...shoppingSeed(productSeed.map((product) => cartProductOf(product, brandSeed))),
 };

@@ -1,3 +1,4 @@
+import type { AutoServiceState } from './auto-service';
 import type { UserDocumentRecord } from './documents';
 import type { Catalogue } from './catalogue/types';
 import type { CustomerAccount } from './account-records';
@@ -41,6 +42,8 @@ export interface ShopState {
   surveys: SurveyState;
   /** The shop's messages to its customers. */
   messages: MessageStore;
+  /** The service centre's customer files, vehicles and visits. */
+  autoService: AutoServiceState;
 }
 
 /** A page of text as the app reads it: a title, paragraphs, and pictures by path. */

@@ -1,5 +1,7 @@
 import { addressRoutes } from './addresses';
+import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
+import { autoServiceRoutes } from './auto-service';
 import { catalogueRoutes } from './catalogue';
 import { cartRoutes } from './cart';
 import { checkoutRoutes } from './checkout';
@@ -13,6 +15,7 @@ import { orderRoutes } from './orders';
 import { orderTrackingRoutes } from './order-tracking';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
+import { representativeRoutes } from './representative';
 import { rewardRoutes } from './rewards';
 import type { RouteModule } from './route-module';
 import { savedProductRoutes } from './saved-products';
@@ -39,4 +42,7 @@ export const apiRoutes: readonly RouteModule[] = [
   rewardRoutes,
   documentRoutes,
   messageRoutes,
+  adminRoutes,
+  representativeRoutes,
+  autoServiceRoutes,
 ];

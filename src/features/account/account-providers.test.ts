@@ -1,11 +1,5 @@
-import { authControllerProvider } from '@/core/auth/auth-controller';
-import { appContainerOver } from '@/core/network/testing/app-container';
-import { nodeTransport } from '@/core/network/testing/test-http-server';
-import type { Transport } from '@/core/network/transport';
-import { TransportFailure } from '@/core/network/transport-failure';
 import type { AsyncValue } from '@/core/state';
 import { accountRepositoryProvider } from '@/data/repositories/account-repository';
-import { recordingTransport } from '@/data/repositories/testing/recording-transport';
 import type { AccountSummary } from '@/domain/models/account-summary';
 
 import { startServer, type RunningServer } from '../../../server/start';
@@ -17,6 +11,7 @@ import {
   productVisitProvider,
   unreadMessagesProvider,
 } from './index';
+import { demoAccountContainer } from './testing/demo-account-container';
 
 const code = '1234';
 // The seeded customer with 25 favourites.
@@ -43,23 +38,8 @@ async function until(ready: () => boolean): Promise<void> {
   }
 }
 
-/**
- * The app's providers over the demo back end, every request recorded; while
- * `offline` is set the back end cannot be reached.
- */
 function accountContainer() {
-  const network = { offline: false };
-  const { transport: recorded, sent } = recordingTransport(nodeTransport());
-  const transport: Transport = {
-    send: (request) =>
-      network.offline ? Promise.reject(new TransportFailure('connection')) : recorded.send(request),
-  };
-  const container = appContainerOver(server.url, { transport });
-  const signIn = async (mobile: string) => {
-    const auth = container.read(authControllerProvider.notifier);
-    await auth.requestOtp(mobile, null);
-    await auth.verifyOtp(mobile, code);
-  };
+  const { container, sent, network, signIn } = demoAccountContainer(server.url, code);
   /** The summaries the provider showed, in order; null for signed out. */
   const summaries: (AccountSummary | null)[] = [];
   const watchSummary = () =>

@@ -1,0 +1,1 @@
+export { adminAccessProvider } from './admin-providers';

@@ -1,0 +1,1 @@
+export { myAutoServiceSummaryProvider } from './auto-service-providers';

@@ -1,0 +1,1 @@
+export { representativePanelProvider } from './representative-providers';

@@ -99,3 +99,4 @@ export { ratingLabels } from './rating-labels';
 export { StarRating, starLabel, starRatingColors } from './star-rating';
 export { FieldNote } from './field-note';
 export { SelectField, type SelectItem } from './select-field';
+export { EqualColumns } from './equal-columns';

@@ -10,10 +10,13 @@ import { StyleSheet, View } from 'react-native';
 export function EqualColumns({
   columns,
   gap = 12,
+  testID,
   children,
 }: {
   columns: number;
   gap?: number;
+  /** Rows are `${testID}-row`, their empty cells `${testID}-empty`. */
+  testID?: string;
   children: ReactNode;
 }) {
   const cells = Children.toArray(children);
@@ -35,11 +38,15 @@ export function EqualColumns({
   return (
     <View>
       {rows.map((row, r) => (
-        <View key={r} testID="equal-columns-row" style={[styles.row, { gap, marginBottom: gap }]}>
+        <View
+          key={r}
+          testID={testID && `${testID}-row`}
+          style={[styles.row, { gap, marginBottom: gap }]}
+        >
           {Array.from({ length: columns }, (_, c) => (
             <View
               key={c}
-              testID={c < row.length ? undefined : 'equal-columns-empty'}
+              testID={testID && c >= row.length ? `${testID}-empty` : undefined}
               style={styles.cell}
             >
               {row[c]}

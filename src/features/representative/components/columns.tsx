@@ -3,9 +3,17 @@ import type { ReactNode } from 'react';
 import { EqualColumns } from '@/shared/widgets';
 
 /** Cells of equal width, 12 px apart and 12 px below each row; one column stacks them. */
-function Columns({ columns, children }: { columns: number; children: ReactNode }) {
+function Columns({
+  columns,
+  testID,
+  children,
+}: {
+  columns: number;
+  testID?: string;
+  children: ReactNode;
+}) {
   return (
-    <EqualColumns columns={columns} gap={12}>
+    <EqualColumns columns={columns} gap={12} testID={testID}>
       {children}
     </EqualColumns>
   );

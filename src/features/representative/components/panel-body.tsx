@@ -137,7 +137,7 @@ function PanelBody({
         return <_SectionTitle title={item.title} pill={item.pill} />;
       case 'priceLists':
         return (
-          <_Columns columns={wide ? 2 : 1}>
+          <_Columns columns={wide ? 2 : 1} testID="price-lists">
             {panel.priceLists.map((list) => (
               <_PriceListCard
                 key={list.id}
@@ -206,7 +206,7 @@ function Intro() {
 
 function StatTiles({ stats, columns }: { stats: RepresentativeStats; columns: number }) {
   return (
-    <_Columns columns={columns}>
+    <_Columns columns={columns} testID="stats">
       <_StatTile
         label={strings.activeLists}
         value={Persian.formatNumber(stats.activePriceLists)}

@@ -18,6 +18,7 @@ import {
 } from './cached-screens';
 import { slowPhone, unthrottled, type LinkProfile } from './network-profiles';
 import { measureLoad, type LoadFigures, type LoadTarget } from './page-load';
+import { dealerPanelRequests, printDealerPanelRequests } from './dealer-panel-requests';
 import { pagedLoadMoreRatio } from './paged-load-more';
 import { printReport, type LoadSeries, type ProfileResult } from './report';
 import { printScreenRows } from './screen-rows';
@@ -30,6 +31,8 @@ const resultsFile = path.join(repoRoot, 'bench', 'results.json');
 const phone = { width: 390, height: 844 };
 // The bench's back end is its own, so any seeded customer with a cart will do.
 const cartCustomer = { mobile: '09351234567', code: '1234' };
+// The seeded dealer with fourteen requests.
+const dealer = { mobile: '09127654321', code: cartCustomer.code };
 
 // The shell's first frame: its tab bar is drawn.
 const appSelector = '[role="tablist"]';
@@ -102,6 +105,8 @@ async function main(): Promise<void> {
       screens.push(await measureCachedScreen(newContext, staticServer.url, screen, runs));
     }
     const pagedLoadMore = await pagedLoadMoreRatio();
+    console.log('Opening the dealer panel from the account tab and pulling it down…');
+    const dealerPanel = await dealerPanelRequests(newContext, staticServer.url, dealer);
 
     const results = {
       measuredAt: new Date().toISOString(),
@@ -118,6 +123,7 @@ async function main(): Promise<void> {
         cacheOverNetwork: cacheOverNetwork(times),
       })),
       pagedLoadMoreRatio: pagedLoadMore,
+      dealerPanelRequests: dealerPanel,
       webBundle: webBundleOf(path.join(repoRoot, webOut)),
       androidBundle: androidBundleOf(path.join(repoRoot, androidOut)),
       coldRequests: coldRequests.map(({ method, url, status, bytes }) => ({
@@ -129,6 +135,7 @@ async function main(): Promise<void> {
     };
     printReport(results, profiles);
     printScreenRows(screens, pagedLoadMore);
+    printDealerPanelRequests(dealerPanel);
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);

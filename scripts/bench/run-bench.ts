@@ -26,6 +26,7 @@ import {
 import { printHomeRows } from './home-rows';
 import { slowPhone, unthrottled, type LinkProfile } from './network-profiles';
 import { measureLoad, type LoadFigures, type LoadTarget } from './page-load';
+import { dealerPanelRequests, printDealerPanelRequests } from './dealer-panel-requests';
 import { pagedLoadMoreRatio } from './paged-load-more';
 import { printReport, type LoadSeries, type ProfileResult } from './report';
 import { printScreenRows } from './screen-rows';
@@ -40,6 +41,8 @@ const phone = { width: 390, height: 844 };
 const cartCustomer = { mobile: '09351234567', code: '1234' };
 // Staff and a dealer: the account tab reads every one of its sources for him.
 const accountCustomer = { mobile: '09127654321', code: cartCustomer.code };
+// The seeded dealer with fourteen requests.
+const dealer = { mobile: '09127654321', code: cartCustomer.code };
 
 // The shell's first frame: its tab bar is drawn.
 const appSelector = '[role="tablist"]';
@@ -123,6 +126,8 @@ async function main(): Promise<void> {
     const pagedLoadMore = await pagedLoadMoreRatio();
     console.log('Opening the account tab signed in and pulling it to refresh…');
     const accountTab = await measureAccountTab(newContext, staticServer.url, accountCustomer);
+    console.log('Opening the dealer panel from the account tab and pulling it down…');
+    const dealerPanel = await dealerPanelRequests(newContext, staticServer.url, dealer);
 
     const results = {
       measuredAt: new Date().toISOString(),
@@ -141,6 +146,7 @@ async function main(): Promise<void> {
       homePage: home,
       pagedLoadMoreRatio: pagedLoadMore,
       accountTab,
+      dealerPanelRequests: dealerPanel,
       webBundle: webBundleOf(path.join(repoRoot, webOut)),
       androidBundle: androidBundleOf(path.join(repoRoot, androidOut)),
       coldRequests: coldRequests.map(({ method, url, status, bytes }) => ({
@@ -154,6 +160,7 @@ async function main(): Promise<void> {
     printScreenRows(screens, pagedLoadMore);
     printHomeRows(home);
     printAccountTabRows(accountTab);
+    printDealerPanelRequests(dealerPanel);
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);

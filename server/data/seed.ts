@@ -13,6 +13,7 @@ import { homeExtrasSeed } from './site/extras';
 import { faqSeed } from './site/faq';
 import { siteTextSeed } from './site/site-texts';
 import { referralCodeFor } from './referral-code';
+import { dealerCustomers, representativeFileSeed, representativeSeed } from './representative/seed';
 import { surveySeed } from './survey-records';
 import type { Customer, ShopState, StaffAccess } from './shop-state';
 import { warrantySeed } from './warranty-records';
@@ -154,15 +155,21 @@ export const seed: ShopState = {
     home: homeSeed,
     digital: digitalCatalogueSeed,
   },
-  customers: new Map(customers.map((customer) => [customer.mobile, customer])),
+  customers: new Map(
+    [...customers, ...dealerCustomers()].map((customer) => [customer.mobile, customer]),
+  ),
   // Nobody is signed in at start.
   auth: { access: new Map(), refresh: new Map() },
   signIn: { pending: new Map(), requests: new Map() },
-  protectedFiles: { files: [...protectedFileSeed, ...documentFileSeed], links: new Map() },
+  protectedFiles: {
+    files: [...protectedFileSeed, ...documentFileSeed, ...representativeFileSeed],
+    links: new Map(),
+  },
   documents: documentSeed,
   surveys: surveySeed(),
   messages: messageSeed(),
   autoService: autoServiceSeed(),
   ...shopping,
   warranties: warrantySeed(shopping.orders, customers),
+  representative: representativeSeed(),
 };

@@ -6,6 +6,7 @@ import type { MessageStore } from './messages';
 import type { OrderRecord } from './order-records';
 import type { PaymentAttempt } from './payment-records';
 import type { ProtectedFiles } from './protected-files';
+import type { RepresentativeState } from './representative/records';
 import type { SurveyState } from './survey-records';
 import type { ContactSeed } from './site/contact';
 import type { HomeExtrasSeed } from './site/extras';
@@ -47,6 +48,8 @@ export interface ShopState {
   autoService: AutoServiceState;
   /** One warranty card per tyre the shop prepared or sent, newest order first. */
   warranties: WarrantyCardRecord[];
+  /** The dealers' price lists and requests, and the shop's accounts they pay into. */
+  representative: RepresentativeState;
 }
 
 /** A page of text as the app reads it: a title, paragraphs, and pictures by path. */

@@ -40,7 +40,7 @@ describe('what the account menu reads of the staff, dealer and service-centre ar
       expect(await user.get('/admin/access')).toEqual({ status: 200, body: access });
       expect(await user.get('/representative')).toEqual({
         status: 200,
-        body: { isRepresentative: dealer },
+        body: expect.objectContaining({ isRepresentative: dealer }),
       });
       expect(await user.get('/account/auto-service/summary')).toEqual({ status: 200, body: file });
     },

@@ -40,7 +40,7 @@ export const contributedRoutes: {
   autoService: readonly RouteRow[];
   documents: readonly RouteRow[];
 } = {
-  representative: [],
+  representative: [{ pattern: '/representative', tab: 3, navigator: 'root', parent: '/account' }],
   autoService: [],
   documents: [{ pattern: '/documents', tab: null, navigator: 'root' }],
 };

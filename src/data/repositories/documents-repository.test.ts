@@ -2,12 +2,8 @@ import { AppConfig } from '@/core/config/app-config';
 import { ApiTokens } from '@/core/network/api-tokens';
 import { readCachedOnly } from '@/core/network/cache-only';
 import { ResponseCache } from '@/core/network/response-cache';
-import {
-  json,
-  nodeTransport,
-  startTestServer,
-  type RecordedRequest,
-} from '@/core/network/testing/test-http-server';
+import { json, nodeTransport, startTestServer } from '@/core/network/testing/test-http-server';
+import { partsOf } from '@/core/network/testing/multipart-parts';
 import { TokenStore } from '@/core/network/token-store';
 import { VelmoApiClient } from '@/core/network/velmo-api-client';
 import { memorySecureStorage } from '@/core/platform/testing/memory-secure-storage';
@@ -53,37 +49,6 @@ async function setUp() {
     repository,
     reopened: async () => new DocumentsRepository(await clientOver(freshCache())),
   };
-}
-
-interface Part {
-  name: string;
-  fileName: string | null;
-  contentType: string | null;
-  body: Buffer;
-}
-
-/** The parts of a multipart/form-data request, in order. */
-function partsOf(request: RecordedRequest): Part[] {
-  const boundary = /boundary=(.+)$/.exec(request.headers['content-type'] ?? '')?.[1];
-  if (!boundary) throw new Error('not a multipart request');
-  const parts: Part[] = [];
-  const delimiter = Buffer.from(`--${boundary}`);
-  let start = request.body.indexOf(delimiter) + delimiter.length;
-  for (;;) {
-    const end = request.body.indexOf(delimiter, start);
-    if (end < 0) break;
-    const raw = request.body.subarray(start + 2, end - 2);
-    const split = raw.indexOf('\r\n\r\n');
-    const head = raw.subarray(0, split).toString('utf8');
-    parts.push({
-      name: /name="([^"]*)"/.exec(head)?.[1] ?? '',
-      fileName: /filename="([^"]*)"/.exec(head)?.[1] ?? null,
-      contentType: /Content-Type: (.+)/.exec(head)?.[1] ?? null,
-      body: raw.subarray(split + 4),
-    });
-    start = end + delimiter.length;
-  }
-  return parts;
 }
 
 describe('DocumentsRepository', () => {

@@ -1,9 +1,16 @@
-import type { JsonObject } from '@/core/utils/json-object';
-import { jBool } from '@/core/utils/json-readers';
+import { isJsonObject, type JsonObject } from '@/core/utils/json-object';
+import { jBool, jList } from '@/core/utils/json-readers';
 
-/** The dealer panel: for now only whether the user is a dealer at all. */
+import { RepresentativePriceListSummary } from './representative-price-list-summary';
+import { RepresentativeStats } from './representative-stats';
+
+/** The dealer panel: whether the user is a dealer, his figures and his active price lists. */
 export class RepresentativePanel {
-  constructor(readonly isRepresentative: boolean) {
+  constructor(
+    readonly isRepresentative: boolean,
+    readonly stats: RepresentativeStats | null = null,
+    readonly priceLists: readonly RepresentativePriceListSummary[] = [],
+  ) {
     Object.freeze(this);
   }
 
@@ -11,6 +18,12 @@ export class RepresentativePanel {
   static readonly signedOut = new RepresentativePanel(false);
 
   static fromJson(json: JsonObject): RepresentativePanel {
-    return new RepresentativePanel(jBool(json['isRepresentative']));
+    const stats = json['stats'];
+    return new RepresentativePanel(
+      jBool(json['isRepresentative']),
+      // Only an object holds figures; null, a list or a text gives none.
+      isJsonObject(stats) ? RepresentativeStats.fromJson(stats) : null,
+      jList(json['priceLists'], RepresentativePriceListSummary.fromJson),
+    );
   }
 }

@@ -27,6 +27,16 @@ import { Referral } from './referral';
 import { ReferralMember } from './referral-member';
 import { SavedProduct } from './saved-product';
 import { ServiceLine } from './service-line';
+import { RepresentativePanel } from './representative-panel';
+import { RepresentativePaymentAccount } from './representative-payment-account';
+import { RepresentativePriceLine } from './representative-price-line';
+import { RepresentativePriceList } from './representative-price-list';
+import { RepresentativePriceListSummary } from './representative-price-list-summary';
+import { RepresentativeReceipt } from './representative-receipt';
+import { RepresentativeRequest } from './representative-request';
+import { RepresentativeRequestLine } from './representative-request-line';
+import { RepresentativeRequestSummary } from './representative-request-summary';
+import { RepresentativeStats } from './representative-stats';
 import { UserProfile } from './user-profile';
 import { answerOf, answerShapes, type AnswerShape } from './testing/answer-shapes';
 import { modelFaults } from './testing/model-invariants';
@@ -58,6 +68,28 @@ const readers: [string, (json: JsonObject) => unknown, AnswerShape][] = [
   ['PointEntry', PointEntry.fromJson, answerShapes.pointEntry],
   ['Referral', Referral.fromJson, answerShapes.referral],
   ['ReferralMember', ReferralMember.fromJson, answerShapes.referralMember],
+  ['RepresentativePanel', RepresentativePanel.fromJson, answerShapes.representativePanel],
+  ['RepresentativeStats', RepresentativeStats.fromJson, answerShapes.dealerStats],
+  [
+    'RepresentativePriceListSummary',
+    RepresentativePriceListSummary.fromJson,
+    answerShapes.priceListSummary,
+  ],
+  ['RepresentativePriceList', RepresentativePriceList.fromJson, answerShapes.priceList],
+  ['RepresentativePriceLine', RepresentativePriceLine.fromJson, answerShapes.priceLine],
+  [
+    'RepresentativeRequestSummary',
+    RepresentativeRequestSummary.fromJson,
+    answerShapes.dealerRequestSummary,
+  ],
+  ['RepresentativeRequest', RepresentativeRequest.fromJson, answerShapes.dealerRequest],
+  ['RepresentativeRequestLine', RepresentativeRequestLine.fromJson, answerShapes.dealerRequestLine],
+  [
+    'RepresentativePaymentAccount',
+    RepresentativePaymentAccount.fromJson,
+    answerShapes.paymentAccount,
+  ],
+  ['RepresentativeReceipt', RepresentativeReceipt.fromJson, answerShapes.dealerReceipt],
 ];
 
 describe.each(readers)('%s.fromJson', (_name, fromJson, shape) => {

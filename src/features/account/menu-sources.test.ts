@@ -88,7 +88,11 @@ describe('the staff rights, dealer panel and service-centre summary', () => {
       }
       await read();
       await signIn(mobile);
-      expect(await read()).toEqual([access, new RepresentativePanel(dealer), file]);
+      expect(await read()).toEqual([
+        access,
+        expect.objectContaining({ isRepresentative: dealer }),
+        file,
+      ]);
       expect(asked(sent)).toEqual([
         'GET /account/auto-service/summary',
         'GET /admin/access',

@@ -1,1 +1,10 @@
-export { representativePanelProvider } from './representative-providers';
+export { RepresentativePanelScreen } from './representative-panel-screen';
+export {
+  refreshRepresentativePanel,
+  representativePanelProvider,
+  representativePriceListProvider,
+  representativeRequestProvider,
+  representativeRequestsProvider,
+  RepresentativeRequestsController,
+} from './representative-providers';
+export { RepresentativeRoutes } from './representative-routes';

@@ -13,21 +13,20 @@ export function EqualColumns({
   columns,
   children,
   testID,
+  emptyTestID = 'equal-columns-empty',
 }: {
   columns: number;
   children: ReactNode;
   testID?: string;
+  /** The test id of each empty trailing cell. */
+  emptyTestID?: string;
 }) {
   const items = Children.toArray(children);
   const cells = Array.from({ length: Math.max(columns, items.length) }, (_, i) => items[i] ?? null);
   return (
     <View style={styles.row} testID={testID}>
       {cells.map((child, i) => (
-        <View
-          key={i}
-          style={styles.cell}
-          testID={child === null ? 'equal-columns-empty' : undefined}
-        >
+        <View key={i} style={styles.cell} testID={child === null ? emptyTestID : undefined}>
           {child}
         </View>
       ))}

@@ -134,6 +134,43 @@ const pageOf = (item: AnswerShape): AnswerShape => ({
   items: [item],
 });
 
+// The dealer panel's answers.
+const dealerStats = keys(
+  'activePriceLists',
+  'submittedPriceLists',
+  'openRequests',
+  'requestsTotal',
+);
+const priceListSummary = keys(
+  'id',
+  'title',
+  'itemsCount',
+  'validUntilText',
+  'hasSubmittedRequest',
+  'existingRequestId',
+);
+const priceLine = keys('id', 'title', 'imagePath', 'price', 'availableQuantity', 'description');
+const dealerRequestSummary = keys(
+  'id',
+  'priceListTitle',
+  'statusLabel',
+  'statusTone',
+  'totalAmount',
+  'createdAtText',
+);
+const dealerRequestLine = keys('title', 'unitPrice', 'quantity', 'totalPrice');
+const paymentAccount = keys(
+  'title',
+  'bankName',
+  'accountHolderName',
+  'cardNumber',
+  'shebaNumber',
+  'accountNumber',
+  'amount',
+  'description',
+);
+const dealerReceipt = keys('id', 'fileName', 'contentType', 'description', 'createdAtText', 'path');
+
 /** The answers of the cart, checkout, payment and account endpoints, by model. */
 export const answerShapes = {
   paymentStatus,
@@ -262,4 +299,33 @@ export const answerShapes = {
   favoriteState: keys('isFavorite'),
   ordersPage: pageOf(keys('id', 'status', 'total', 'itemCount')),
   savedProductsPage: pageOf(keys('productId', 'name', 'isAvailable')),
+  dealerStats,
+  priceListSummary,
+  representativePanel: {
+    ...keys('isRepresentative'),
+    stats: dealerStats,
+    priceLists: [priceListSummary],
+  },
+  priceList: { ...priceListSummary, ...keys('description'), items: [priceLine] },
+  priceLine,
+  dealerRequestSummary,
+  dealerRequest: {
+    ...dealerRequestSummary,
+    ...keys(
+      'plannedAmount',
+      'differenceAmount',
+      'representativeDescription',
+      'adminDescription',
+      'isFinal',
+      'canUploadReceipt',
+      'documentKind',
+      'documentPath',
+    ),
+    items: [dealerRequestLine],
+    payments: [paymentAccount],
+    receipts: [dealerReceipt],
+  },
+  dealerRequestLine,
+  paymentAccount,
+  dealerReceipt,
 } satisfies Record<string, AnswerShape>;

@@ -1,0 +1,3 @@
+import { RepresentativePanelScreen } from '@/features/representative';
+
+export default RepresentativePanelScreen;

@@ -1,0 +1,23 @@
+// Shown texts of the dealer panel; zero-width non-joiners (U+200C) where Persian puts them.
+export const representativeStrings = {
+  panelTitle: 'پنل نمایندگان',
+  notDealerTitle: 'پنل نمایندگان فقط برای نمایندگان فعال است.',
+  notDealerMessage: 'اگر نمایندهٔ سورلوان هستید، برای فعال شدن پنل با فروشگاه تماس بگیرید.',
+  intro: 'مدیریت لیست\u200Cهای قیمت، درخواست\u200Cها و وضعیت بررسی',
+  activeLists: 'لیست\u200Cهای فعال',
+  submittedLists: 'لیست\u200Cهای ثبت\u200Cشده',
+  openRequests: 'در جریان بررسی',
+  requestsTotal: 'جمع درخواست\u200Cها',
+  priceListsTitle: 'لیست\u200Cهای قیمت فعال',
+  listsSuffix: ' لیست',
+  noPriceLists: 'در حال حاضر لیست قیمت فعالی برای نمایندگان ثبت نشده است.',
+  requestsTitle: 'درخواست\u200Cهای ثبت\u200Cشده',
+  requestsSuffix: ' درخواست',
+  noRequests: 'هنوز درخواستی ثبت نکرده\u200Cاید.',
+  itemsSuffix: ' کالا • اعتبار: ',
+  noEndDate: 'بدون محدودیت',
+  requestSubmitted: 'درخواست ثبت\u200Cشده',
+  viewAndOrder: 'مشاهده و ثبت',
+  requestNumber: 'درخواست #',
+  titleDateJoin: ' - ',
+} as const;

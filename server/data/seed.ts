@@ -6,6 +6,7 @@ import { homeSeed } from './catalogue/home';
 import { productSeed } from './catalogue/products';
 import { documentFileSeed, documentSeed } from './documents';
 import { messageSeed } from './messages';
+import { productExtrasSeed } from './product-extras';
 import { protectedFileSeed } from './protected-files';
 import { contactSeed } from './site/contact';
 import { homeExtrasSeed } from './site/extras';
@@ -122,5 +123,6 @@ export const seed: ShopState = {
   surveys: surveySeed(),
   messages: messageSeed(),
   autoService: autoServiceSeed(),
+  productExtras: productExtrasSeed(),
   ...shoppingSeed(productSeed.map((product) => cartProductOf(product, brandSeed))),
 };

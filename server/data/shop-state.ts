@@ -5,6 +5,7 @@ import type { CustomerAccount } from './account-records';
 import type { MessageStore } from './messages';
 import type { OrderRecord } from './order-records';
 import type { PaymentAttempt } from './payment-records';
+import type { ProductExtrasState } from './product-extras';
 import type { ProtectedFiles } from './protected-files';
 import type { SurveyState } from './survey-records';
 import type { ContactSeed } from './site/contact';
@@ -44,6 +45,8 @@ export interface ShopState {
   messages: MessageStore;
   /** The service centre's customer files, vehicles and visits. */
   autoService: AutoServiceState;
+  /** Product comments and their votes, and each customer's comparison list. */
+  productExtras: ProductExtrasState;
 }
 
 /** A page of text as the app reads it: a title, paragraphs, and pictures by path. */

@@ -29,6 +29,7 @@ export const Routes = {
   orderTracking: '/order-tracking',
   faq: '/faq',
   contact: '/contact',
+  comparison: '/comparison',
 
   product: (id: number): string => `/product/${id}`,
   siteText: (slug: string): string => `/info/${encodeURIComponent(slug)}`,

@@ -1,2 +1,3 @@
 export { featuredTiresProvider, homeContentProvider } from './home-providers';
 export { HomeScreen } from './home-screen';
+export { ProductRail } from './product-rail';

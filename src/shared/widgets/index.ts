@@ -100,3 +100,4 @@ export { StarRating, starLabel, starRatingColors } from './star-rating';
 export { FieldNote } from './field-note';
 export { SelectField, type SelectItem } from './select-field';
 export { PageDots } from './page-dots';
+export { _promptLogin, _signedIn } from './sign-in-prompt';

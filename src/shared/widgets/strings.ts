@@ -8,4 +8,5 @@ export const widgetStrings = {
   retry: 'تلاش دوباره',
   copy: 'کپی',
   copied: 'کپی شد',
+  signIn: 'ورود',
 } as const;

@@ -68,8 +68,6 @@ export function CommentForm({
       selected={recommends === value}
       showSelectedCheck={false}
       mode="outlined"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: recommends === value }}
       accessibilityLabel={label}
       icon={({ color }) => <MaterialCommunityIcons name={icon} size={18} color={color} />}
       onPress={() => setRecommends((current) => (current === value ? null : value))}

@@ -27,9 +27,12 @@ import { productDetailStrings as strings } from './strings';
 export function CommentTile({
   productId,
   comment,
+  beforeLeave,
 }: {
   productId: number;
   comment: ProductComment;
+  /** Runs before the sign-in prompt's way to the login page is taken. */
+  beforeLeave?: () => void;
 }) {
   const { colors, components, textStyles } = useAppTheme();
   const container = useContainer();
@@ -39,7 +42,14 @@ export function CommentTile({
 
   const _vote = (helpful: boolean) => {
     if (!_signedIn(container)) {
-      _promptLogin({ snacks, navigator }, strings.signInToVote);
+      const leaving = {
+        ...navigator,
+        push: (location: string, extra?: unknown) => {
+          beforeLeave?.();
+          navigator.push(location, extra);
+        },
+      };
+      _promptLogin({ snacks, navigator: leaving }, strings.signInToVote);
       return;
     }
     void voting.run(

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { AppErrorKind } from '@/core/network/app-error-kind';
 import { AppException } from '@/core/network/app-exception';
@@ -157,6 +158,31 @@ describe('voting', () => {
     expect(screen.getByText(prompt)).toBeOnTheScreen();
     expect(screen.queryByTestId('comment-form')).toBeNull();
     expect(extras.vote).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sheet of all comments', () => {
+  it.each([
+    ['signed in, reports a vote inside the sheet', true, 'نظر شما ثبت شد'],
+    [
+      'signed out, asks to sign in inside the sheet',
+      false,
+      'برای رأی دادن، وارد حساب کاربری شوید.',
+    ],
+  ])('%s', async (_, signedIn, message) => {
+    await section({ comments: commentsOf(6), signedIn });
+    fireEvent.press(screen.getByText('همهٔ دیدگاه\u200cها (۶)'));
+    await settle();
+    const sheet = within(screen.getByTestId('all-comments'));
+    fireEvent.press(sheet.getAllByRole('button', { name: 'مفید بود' })[5]!);
+    await settle();
+    expect(sheet.getByText(message)).toBeOnTheScreen();
+    if (signedIn) return;
+    // The way to the login page closes the sheet, which would stand over it.
+    fireEvent.press(sheet.getByText('ورود'));
+    await settle();
+    expect(screen.queryByTestId('all-comments')).toBeNull();
+    expect(router.push).toHaveBeenCalledWith('/login');
   });
 });
 

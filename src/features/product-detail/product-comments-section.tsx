@@ -42,7 +42,9 @@ export function ProductCommentsSection({ productId }: { productId: number }) {
 
   const _all = (all: readonly ProductComment[]) =>
     void sheets.presenter.show<never>(
-      () => <AllCommentsSheet productId={productId} comments={all} />,
+      (_answer, dismiss) => (
+        <AllCommentsSheet productId={productId} comments={all} onClose={dismiss} />
+      ),
       { heights: allCommentsHeights, testID: 'all-comments' },
     );
 

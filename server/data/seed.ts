@@ -7,6 +7,7 @@ import { homeSeed } from './catalogue/home';
 import { productSeed } from './catalogue/products';
 import { documentFileSeed, documentSeed } from './documents';
 import { messageSeed } from './messages';
+import { productExtrasSeed } from './product-extras';
 import { protectedFileSeed } from './protected-files';
 import { contactSeed } from './site/contact';
 import { homeExtrasSeed } from './site/extras';
@@ -172,4 +173,5 @@ export const seed: ShopState = {
   ...shopping,
   warranties: warrantySeed(shopping.orders, customers),
   representative: representativeSeed(),
+  productExtras: productExtrasSeed(),
 };

@@ -5,6 +5,7 @@ import type { CustomerAccount } from './account-records';
 import type { MessageStore } from './messages';
 import type { OrderRecord } from './order-records';
 import type { PaymentAttempt } from './payment-records';
+import type { ProductExtrasState } from './product-extras';
 import type { ProtectedFiles } from './protected-files';
 import type { RepresentativeState } from './representative/records';
 import type { SurveyState } from './survey-records';
@@ -50,6 +51,8 @@ export interface ShopState {
   warranties: WarrantyCardRecord[];
   /** The dealers' price lists and requests, and the shop's accounts they pay into. */
   representative: RepresentativeState;
+  /** Product comments and their votes, and each customer's comparison list. */
+  productExtras: ProductExtrasState;
 }
 
 /** A page of text as the app reads it: a title, paragraphs, and pictures by path. */

@@ -14,6 +14,7 @@ import { messageRoutes } from './messages';
 import { orderRoutes } from './orders';
 import { orderTrackingRoutes } from './order-tracking';
 import { paymentRoutes } from './payments';
+import { productExtrasRoutes } from './product-extras';
 import { profileRoutes } from './profile';
 import { representativeRoutes } from './representative';
 import { rewardRoutes } from './rewards';
@@ -26,6 +27,7 @@ import { warrantyRoutes } from './warranties';
 export const apiRoutes: readonly RouteModule[] = [
   authRoutes,
   catalogueRoutes,
+  productExtrasRoutes,
   contentRoutes,
   contactRoutes,
   orderTrackingRoutes,

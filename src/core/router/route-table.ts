@@ -62,6 +62,7 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   { pattern: '/order-tracking', tab: null, navigator: 'root' },
   { pattern: '/faq', tab: null, navigator: 'root' },
   { pattern: '/contact', tab: null, navigator: 'root' },
+  { pattern: '/comparison', tab: null, navigator: 'root' },
   { pattern: '/info/:key', tab: null, navigator: 'root' },
   { pattern: '/survey', tab: null, navigator: 'root' },
   { pattern: '/messages', tab: 3, navigator: 'root', parent: '/account' },

@@ -33,6 +33,7 @@ export const Routes = {
   video: '/video',
   authenticity: '/authenticity',
   warranties: '/warranties',
+  comparison: '/comparison',
 
   product: (id: number): string => `/product/${id}`,
   siteText: (slug: string): string => `/info/${encodeURIComponent(slug)}`,

@@ -4,3 +4,4 @@ export {
   tireSearchResultsProvider,
 } from './home-providers';
 export { HomeScreen } from './home-screen';
+export { ProductRail } from './product-rail';

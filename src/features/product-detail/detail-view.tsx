@@ -7,6 +7,7 @@ import { Routes, useAppNavigator } from '@/core/router';
 import { useContainer } from '@/core/state';
 import type { ProductDetail } from '@/domain/models/product-detail';
 import { addProductToCart } from '@/features/cart';
+import { addToComparison } from '@/features/comparison';
 import { productHeroTag } from '@/features/products';
 import { useMounted, useSnackMessenger } from '@/shared/widgets';
 
@@ -17,7 +18,9 @@ import { FavoriteButton } from './favorite-button';
 import { Gallery } from './gallery';
 import { useGalleryController } from './gallery-controller';
 import { HeaderAction } from './header-action';
+import { ProductCommentsSection } from './product-comments-section';
 import { copyProductLink, productSitePath } from './product-link';
+import { RelatedProductsSection } from './related-products-section';
 import { productDetailStrings as strings } from './strings';
 import { Thumbnails } from './thumbnails';
 
@@ -89,7 +92,11 @@ export function DetailView({
         onBack={navigator.canPop() ? () => navigator.pop() : undefined}
         actions={
           <>
-            {/* The comparison action joins here. */}
+            <HeaderAction
+              icon="compare-horizontal"
+              tooltip={strings.compare}
+              onPress={() => void addToComparison({ container, snacks, navigator }, detail.id)}
+            />
             <HeaderAction
               icon="link-variant"
               tooltip={strings.copyLink}
@@ -135,7 +142,8 @@ export function DetailView({
           />
         )}
         <DetailContent detail={detail} offlineNote={offlineNote} />
-        {/* The related products and the comments join here. */}
+        <RelatedProductsSection productId={detail.id} />
+        <ProductCommentsSection productId={detail.id} />
         <View style={{ height: endSpace }} />
       </Animated.ScrollView>
       <BuyBar

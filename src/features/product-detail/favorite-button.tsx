@@ -6,11 +6,17 @@ import { useAppNavigator } from '@/core/router';
 import { useContainer, useWatch } from '@/core/state';
 import { accountRepositoryProvider } from '@/data/repositories/account-repository';
 import { favoriteStateProvider } from '@/features/account';
-import { showAppSnack, SnackTone, useMounted, useSnackMessenger } from '@/shared/widgets';
+import {
+  _promptLogin,
+  _signedIn,
+  showAppSnack,
+  SnackTone,
+  useMounted,
+  useSnackMessenger,
+} from '@/shared/widgets';
 
 import { HeaderAction } from './header-action';
 import { favoriteRed } from './page-colors';
-import { _promptLogin, _signedIn } from './sign-in-prompt';
 import { productDetailStrings as strings } from './strings';
 
 const flipDuration = 200;

@@ -1,4 +1,3 @@
 export { productDetailProvider } from './product-detail-provider';
 export { ProductDetailScreen } from './product-detail-screen';
 export { productIdOf, summaryExtraOf } from './route-arguments';
-export { _promptLogin, _signedIn } from './sign-in-prompt';

@@ -52,12 +52,24 @@ export function InfoRow(row: InfoRowProps) {
 }
 
 /** A section's heading: its icon in the primary colour and the title. */
-export function BlockTitle({ icon, title }: { icon: IconName; title: string }) {
+export function BlockTitle({
+  icon,
+  title,
+  heavy = false,
+}: {
+  icon: IconName;
+  title: string;
+  /** The heavier weight of the page's end sections. */
+  heavy?: boolean;
+}) {
   const { colors, textStyles } = useAppTheme();
   return (
     <View style={styles.title}>
       <MaterialCommunityIcons name={icon} size={20} color={colors.primary} />
-      <Text accessibilityRole="header" style={textStyles.titleMedium}>
+      <Text
+        accessibilityRole="header"
+        style={[textStyles.titleMedium, styles.titleText, heavy && styles.heavy]}
+      >
         {title}
       </Text>
     </View>
@@ -71,4 +83,6 @@ const styles = StyleSheet.create({
   label: { flex: 4 },
   value: { flex: 5, ...vazirmatn(14, 700, 1.7) },
   title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleText: { flexShrink: 1 },
+  heavy: vazirmatn(16, 800, 1.5),
 });

@@ -7,3 +7,6 @@ export const highlightSoft = cssWithOpacity(highlight, 0.16);
 
 /** The filled heart of a favourite. */
 export const favoriteRed = cssOf(0xffe11d48);
+
+/** The badge of a comment that recommends the product. */
+export const recommendGreen = cssOf(0xff087a60);

@@ -106,3 +106,4 @@ export { FieldNote } from './field-note';
 export { SelectField, type SelectItem } from './select-field';
 export { cssGradientStyle } from './gradient-style';
 export { AppRefreshControl } from './app-refresh-control';
+export { _promptLogin, _signedIn } from './sign-in-prompt';

@@ -9,4 +9,5 @@ export const widgetStrings = {
   copy: 'کپی',
   copied: 'کپی شد',
   noApp: 'برنامه‌ای برای باز کردن آن پیدا نشد.',
+  signIn: 'ورود',
 } as const;

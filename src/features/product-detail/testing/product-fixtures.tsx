@@ -13,6 +13,10 @@ import {
   catalogRepositoryProvider,
   type CatalogRepository,
 } from '@/data/repositories/catalog-repository';
+import {
+  productExtrasRepositoryProvider,
+  type ProductExtrasRepository,
+} from '@/data/repositories/product-extras-repository';
 import { Cart } from '@/domain/models/cart';
 import { ProductDetail, type ProductDetailFields } from '@/domain/models/product-detail';
 import { testConfig } from '@/shared/widgets/testing/render-with-fakes';
@@ -56,12 +60,14 @@ export function productPageFakes({
   cached = null,
   signedIn = false,
   account = {},
+  extras = {},
   copy = jest.fn(async () => undefined),
 }: {
   answer: DetailAnswer;
   cached?: ProductDetail | null;
   signedIn?: boolean;
   account?: Partial<Record<keyof AccountRepository, jest.Mock>>;
+  extras?: Partial<Record<keyof ProductExtrasRepository, jest.Mock>>;
   copy?: jest.Mock;
 }) {
   const network = jest.fn(answer);
@@ -78,6 +84,21 @@ export function productPageFakes({
     recordVisit: jest.fn(async () => undefined),
     setFavorite: jest.fn(async (_id: number, on: boolean) => on),
     ...account,
+  };
+  // No comments and no related products unless a test gives them; nothing cached.
+  const extrasRepository = {
+    fetchComments: jest.fn(async (_id: number, probe?: CacheOnlyProbe) => {
+      if (probe !== undefined) throw new CacheMiss('comments');
+      return [];
+    }),
+    fetchRelated: jest.fn(async (_id: number, probe?: CacheOnlyProbe) => {
+      if (probe !== undefined) throw new CacheMiss('related');
+      return [];
+    }),
+    addComment: jest.fn(async () => 'ثبت شد'),
+    vote: jest.fn(async () => undefined),
+    addToComparison: jest.fn(async () => ({ products: [], rows: [] })),
+    ...extras,
   };
   const launch = jest.fn(async () => true);
   const cart = {
@@ -96,9 +117,21 @@ export function productPageFakes({
       ),
     ),
     overrideWithValue(cartRepositoryProvider, cart as unknown as CartRepository),
+    overrideWithValue(
+      productExtrasRepositoryProvider,
+      extrasRepository as unknown as ProductExtrasRepository,
+    ),
     overrideWithValue(clipboardProvider, copy),
     overrideWithValue(urlLauncherProvider, launch),
     overrideWithValue(appConfigProvider, testConfig),
   ];
-  return { overrides, network, account: accountRepository, cart, copy, launch };
+  return {
+    overrides,
+    network,
+    account: accountRepository,
+    extras: extrasRepository,
+    cart,
+    copy,
+    launch,
+  };
 }

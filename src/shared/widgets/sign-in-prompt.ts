@@ -1,9 +1,10 @@
 import { authControllerProvider } from '@/core/auth/auth-controller';
 import { Routes, type AppNavigator } from '@/core/router';
 import type { ProviderContainer } from '@/core/state';
-import { showAppSnack, SnackTone, type SnackMessenger } from '@/shared/widgets';
-
-import { productDetailStrings as strings } from './strings';
+import type { SnackMessenger } from './app-snack-host';
+import { showAppSnack } from './show-app-snack';
+import { SnackTone } from './snack-tone';
+import { widgetStrings as strings } from './strings';
 
 /** Whether the latest sign-in state says signed in; false while none is known yet. */
 export function _signedIn(container: Pick<ProviderContainer, 'read'>): boolean {

@@ -1,0 +1,5 @@
+import { ComparisonScreen } from '@/features/comparison';
+
+export default function ComparisonRoute() {
+  return <ComparisonScreen />;
+}

@@ -1,0 +1,2 @@
+export { addToComparison, type ComparisonScope } from './add-to-comparison';
+export { ComparisonScreen } from './comparison-screen';

@@ -8,14 +8,19 @@ import { showAppSnack } from './show-app-snack';
 import { SnackTone } from './snack-tone';
 import { widgetStrings } from './strings';
 
-/** Puts a text on the clipboard exactly as given and confirms it with the success snack. */
-export function useCopyText(): (text: string) => Promise<void> {
+/**
+ * Puts a text on the clipboard exactly as given and confirms it with the success snack,
+ * `message` or the plain "copied". A clipboard that refuses is not worth an error here.
+ */
+export function useCopyText(): (text: string, message?: string) => Promise<void> {
   const container = useContainer();
   const messenger = useSnackMessenger();
   return useCallback(
-    async (text: string) => {
-      await container.read(clipboardProvider)(text);
-      showAppSnack(messenger, widgetStrings.copied, { tone: SnackTone.success });
+    async (text: string, message: string = widgetStrings.copied) => {
+      await container
+        .read(clipboardProvider)(text)
+        .catch(() => undefined);
+      showAppSnack(messenger, message, { tone: SnackTone.success });
     },
     [container, messenger],
   );

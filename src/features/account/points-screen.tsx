@@ -85,7 +85,7 @@ function PointRow({ entry }: { entry: PointEntry }) {
     <View style={styles.row}>
       <View style={styles.texts}>
         <Text style={textStyles.titleSmall}>{title}</Text>
-        <Text style={[textStyles.bodySmall, { color: colors.onSurfaceVariant }]}>
+        <Text style={[textStyles.bodySmall, styles.date, { color: colors.onSurfaceVariant }]}>
           {Persian.toPersianDigits(entry.dateText)}
         </Text>
       </View>
@@ -108,4 +108,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   texts: { flex: 1, gap: 2 },
+  // A date alone reads as left-to-right text; it still sits at the start under its title.
+  date: { writingDirection: 'rtl' },
 });

@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   texts: { flex: 1, gap: 2 },
-  // A date alone reads as left-to-right text; it still sits at the start under its title.
-  date: { writingDirection: 'rtl' },
+  // A date alone reads left to right; it still sits at the start under its title.
+  date: { alignSelf: 'flex-start' },
 });

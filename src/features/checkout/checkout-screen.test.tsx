@@ -505,7 +505,9 @@ describe('CheckoutScreen', () => {
     fireEvent.press(screen.getByText('saved'));
     await settle();
     expect(repository.setAddress).toHaveBeenCalledWith(9);
-    expect(screen.getByTestId('address-9').props.accessibilityState).toMatchObject({
+    expect(
+      within(screen.getByTestId('address-9')).getByRole('radio').props.accessibilityState,
+    ).toMatchObject({
       checked: true,
     });
     // Kept the method: the reload and the address each quoted it again.

@@ -65,9 +65,8 @@ export function OrderCard({
       )}
       <View style={styles.row}>
         <MaterialCommunityIcons name="calendar-month-outline" size={16} color={muted.color} />
-        <Text style={[textStyles.bodySmall, styles.fill, muted]}>
-          {Persian.toPersianDigits(order.dateText)}
-        </Text>
+        <Text style={[textStyles.bodySmall, muted]}>{Persian.toPersianDigits(order.dateText)}</Text>
+        <View style={styles.fill} />
         {order.total !== null && <MoneyText amount={order.total} emphasized />}
       </View>
       <ThumbStrip order={order} />

@@ -13,6 +13,8 @@ const tries = { paid: 0, cancelled: 0 };
 const customerFor = (journey: keyof typeof customers) => customers[journey][tries[journey]++]!;
 
 const api = '/api/mobile/v1';
+// How often the app's result page asks for the payment's outcome.
+const pollDelayMs = 3000;
 
 /** The demo back end as `mobile`, signed in through its own code, for what the app cannot show. */
 async function backEndAs(request: APIRequestContext, mobile: string) {
@@ -132,6 +134,10 @@ describe('checking out in the browser', () => {
     expect(
       await gateway.getByRole('link', { name: 'بازگشت به فروشگاه' }).getAttribute('href'),
     ).toBe(`/payment-result?attempt=${attempt}`);
+    // The app's own result page learns it at its next poll.
+    await page
+      .getByRole('heading', { name: 'پرداخت موفق بود' })
+      .waitFor({ timeout: pollDelayMs + 4000 });
 
     const shop = await backEndAs(page.request, customer);
     const payment = await shop.get<{ status: string; orderId: number }>(`/payments/${attempt}`);
@@ -139,6 +145,16 @@ describe('checking out in the browser', () => {
     expect((await shop.get<CartAnswer>('/cart')).itemCount).toBe(0);
     const orders = await shop.get<{ items: { id: number; isPaid: boolean }[] }>('/orders');
     expect(orders.items[0]).toMatchObject({ id: payment.orderId, isPaid: true });
+
+    await page.getByLabel('بستن').click();
+    await page.waitForURL('**/home');
+    await page.getByRole('tab', { name: 'سبد خرید' }).click();
+    await page.waitForURL('**/cart');
+    await page.getByText('سبد خرید شما خالی است').waitFor();
+    await page.goto('/account/orders');
+    const firstCard = page.locator('[data-testid="orders"] [data-testid^="order-"]').first();
+    await firstCard.waitFor();
+    expect(await firstCard.getAttribute('data-testid')).toBe(`order-${payment.orderId}`);
     expect(app.problems).toEqual([]);
   });
 
@@ -153,12 +169,23 @@ describe('checking out in the browser', () => {
     const attempt = attemptOf(page);
     await gateway.getByRole('button', { name: 'انصراف' }).click();
     await gateway.getByText('پرداخت لغو شد').first().waitFor();
+    await page
+      .getByRole('heading', { name: 'پرداخت انجام نشد' })
+      .waitFor({ timeout: pollDelayMs + 4000 });
 
     const shop = await backEndAs(page.request, customer);
     expect((await shop.get<{ status: string }>(`/payments/${attempt}`)).status).toBe('failed');
     const cart = await shop.get<CartAnswer>('/cart');
     expect(cart.pendingPayment).toBeNull();
     expect(cart.lines.map((line) => line.count)).toEqual([2]);
+
+    await page.getByRole('button', { name: 'بازگشت به سبد و تلاش دوباره' }).click();
+    await page.waitForURL('**/cart');
+    const line = page.locator('[data-testid^="cart-line-"]');
+    await line.waitFor();
+    expect(await line.count()).toBe(1);
+    await line.getByText('۲', { exact: true }).waitFor();
+    expect(await page.getByTestId('pending-payment-banner').count()).toBe(0);
     expect(app.problems).toEqual([]);
   });
 });

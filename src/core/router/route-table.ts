@@ -59,6 +59,8 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   { pattern: '/profile', tab: 3, navigator: 'root', parent: '/account' },
   { pattern: '/favorites', tab: 3, navigator: 'root', parent: '/account' },
   { pattern: '/history', tab: 3, navigator: 'root', parent: '/account' },
+  { pattern: '/points', tab: 3, navigator: 'root', parent: '/account' },
+  { pattern: '/referral', tab: 3, navigator: 'root', parent: '/account' },
   { pattern: '/order-tracking', tab: null, navigator: 'root' },
   { pattern: '/faq', tab: null, navigator: 'root' },
   { pattern: '/contact', tab: null, navigator: 'root' },

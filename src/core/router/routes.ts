@@ -24,6 +24,8 @@ export const Routes = {
   profile: '/profile',
   favorites: '/favorites',
   history: '/history',
+  points: '/points',
+  referral: '/referral',
   login: '/login',
   otp: '/login/otp',
   orderTracking: '/order-tracking',

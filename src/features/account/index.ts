@@ -20,6 +20,8 @@ export { accountSummaryProvider, unreadMessagesProvider } from './account-summar
 export { citiesProvider, provincesProvider } from './location-providers';
 export { orderSurveyProvider } from './order-survey-provider';
 export { favoriteStateProvider, productVisitProvider } from './product-account-providers';
+export { PointsScreen } from './points-screen';
 export { ProfileScreen } from './profile-screen';
+export { ReferralScreen } from './referral-screen';
 export { SavedProductsScreen } from './saved-products-screen';
 export { digitsOnly } from './digit-input';

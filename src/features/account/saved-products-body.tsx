@@ -1,29 +1,17 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { AsyncValue } from '@/core/state';
-import { useAppTheme } from '@/core/theme';
 import type { PagedState } from '@/data/paged-state';
 import type { SavedProduct } from '@/domain/models/saved-product';
-import {
-  centeredPadding,
-  ErrorView,
-  LoadingView,
-  LoadMoreListener,
-  MessageView,
-  ScrollableCenter,
-} from '@/shared/widgets';
+import { ErrorView, LoadingView, MessageView, PagedList, ScrollableCenter } from '@/shared/widgets';
 
 import { SavedProductRow } from './saved-product-row';
 import { accountStrings as strings } from './strings';
@@ -100,43 +88,27 @@ function Rows({
   value: PagedState<SavedProduct>;
   refreshControl: ReactElement<RefreshControlProps>;
 }) {
-  const { width } = useWindowDimensions();
-  const { components } = useAppTheme();
   return (
-    <LoadMoreListener onLoadMore={onLoadMore}>
-      <FlashList
-        testID="saved-products"
-        data={value.items}
-        keyExtractor={(product) => String(product.productId)}
-        renderItem={({ item }) => (
-          <SavedProductRow
-            product={item}
-            onOpen={() => onOpen(item)}
-            onUnfavorite={favorites ? () => onUnfavorite(item) : undefined}
-          />
-        )}
-        ItemSeparatorComponent={RowGap}
-        ListFooterComponent={
-          value.hasMore ? (
-            <View style={styles.more}>
-              <ActivityIndicator color={components.progressIndicator.color} />
-            </View>
-          ) : null
-        }
-        contentContainerStyle={centeredPadding(width, { maxWidth: 720, top: 16, bottom: 24 })}
-        refreshControl={refreshControl}
-        onScroll={onScroll}
-      />
-    </LoadMoreListener>
+    <PagedList
+      testID="saved-products"
+      items={value.items}
+      hasMore={value.hasMore}
+      keyOf={(product) => String(product.productId)}
+      renderItem={(product) => (
+        <SavedProductRow
+          product={product}
+          onOpen={() => onOpen(product)}
+          onUnfavorite={favorites ? () => onUnfavorite(product) : undefined}
+        />
+      )}
+      gap={8}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      onLoadMore={onLoadMore}
+    />
   );
-}
-
-function RowGap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
   empty: { paddingTop: 80 },
-  gap: { height: 8 },
-  more: { marginTop: 8, padding: 16, alignItems: 'center' },
 });

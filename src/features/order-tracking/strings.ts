@@ -19,7 +19,6 @@ export const trackingStrings = {
   lastUpdate: 'آخرین به‌روزرسانی',
   deliveryType: 'نوع تحویل',
   postTrackingCode: 'کد رهگیری ارسال',
-  copy: 'کپی',
   deliveryState: 'وضعیت تحویل',
   pickupAtShop: 'تحویل حضوری از فروشگاه',
 

@@ -3,12 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
 import type { OrderTracking } from '@/domain/models/order-tracking';
-import { OrderStatusChip, SectionCard, useCopyText } from '@/shared/widgets';
+import { InfoRow, OrderStatusChip, SectionCard, useCopyText } from '@/shared/widgets';
 
 import { trackingStrings as strings } from './strings';
 import { TrackingLines } from './tracking-lines';
 import { TrackingMediaSection } from './tracking-media-section';
-import { TrackingRow } from './tracking-row';
 import { TrackingStep } from './tracking-step';
 import { TrackingSummary } from './tracking-summary';
 
@@ -41,36 +40,36 @@ export function TrackingResult({
           <OrderStatusChip stage={tracking.status} statusLabel={tracking.statusLabel} isPaid />
         }
       >
-        <TrackingRow label={strings.orderDate} value={fa(tracking.dateText)} />
-        <TrackingRow
+        <InfoRow label={strings.orderDate} value={fa(tracking.dateText)} />
+        <InfoRow
           label={strings.paidAt}
           value={tracking.paidAtText === null ? strings.notYet : fa(tracking.paidAtText)}
         />
-        <TrackingRow label={strings.lastUpdate} value={fa(tracking.lastUpdateText)} />
-        <TrackingRow label={strings.deliveryType} value={tracking.deliveryLabel} />
+        <InfoRow label={strings.lastUpdate} value={fa(tracking.lastUpdateText)} />
+        <InfoRow label={strings.deliveryType} value={tracking.deliveryLabel} />
         {tracking.isShipping ? (
-          <TrackingRow
+          <InfoRow
             label={strings.postTrackingCode}
             value={code === null ? strings.notYet : fa(code)}
             onCopy={code === null ? undefined : () => void copy(code)}
           />
         ) : (
-          <TrackingRow label={strings.deliveryState} value={strings.pickupAtShop} />
+          <InfoRow label={strings.deliveryState} value={strings.pickupAtShop} />
         )}
       </SectionCard>
 
       <SectionCard title={strings.receiverTitle} icon="account-outline">
-        <TrackingRow
+        <InfoRow
           label={strings.receiverName}
           value={tracking.receiverName ?? strings.notRecorded}
         />
-        <TrackingRow
+        <InfoRow
           label={strings.receiverMobile}
           value={
             tracking.receiverMobile === null ? strings.notRecorded : fa(tracking.receiverMobile)
           }
         />
-        <TrackingRow
+        <InfoRow
           label={strings.receiverPostalCode}
           value={
             tracking.receiverPostalCode === null

@@ -28,11 +28,12 @@ export async function copyWithSnack(
 }
 
 /** `copyWithSnack` with the container and snack host of the calling surface. */
-export function useCopyText(): (text: string) => Promise<void> {
+export function useCopyText(): (text: string, copiedMessage?: string) => Promise<void> {
   const container = useContainer();
   const snacks = useSnackMessenger();
   return useCallback(
-    (text: string) => copyWithSnack({ container, snacks }, text),
+    (text: string, copiedMessage?: string) =>
+      copyWithSnack({ container, snacks }, text, copiedMessage),
     [container, snacks],
   );
 }

@@ -1,3 +1,3 @@
-import { EmptyPage } from '@/features/shell';
+import { OrdersScreen } from '@/features/orders';
 
-export default EmptyPage;
+export default OrdersScreen;

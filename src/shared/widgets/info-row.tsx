@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme';
-import { AppIconButton } from '@/shared/widgets';
 
-import { trackingStrings as strings } from './strings';
+import { AppIconButton } from './app-icon-button';
+import { widgetStrings as strings } from './strings';
 
 /** A label with its value at the end, and an optional copy button after it. */
-export function TrackingRow({
+export function InfoRow({
   label,
   value,
   onCopy,

@@ -1,0 +1,3 @@
+import { PointsScreen } from '@/features/account';
+
+export default PointsScreen;

@@ -1,0 +1,3 @@
+import { ReferralScreen } from '@/features/account';
+
+export default ReferralScreen;

@@ -1,0 +1,36 @@
+import { Persian } from '@/core/utils/persian';
+
+// Persian texts of the order list and the order page.
+export const ordersStrings = {
+  listTitle: 'سفارش‌های من',
+  emptyTitle: 'هنوز سفارشی ثبت نکرده‌اید',
+  emptyMessage: 'سفارش‌های پرداخت‌شده و صورت‌حساب‌های فروشگاه اینجا نمایش داده می‌شوند.',
+  goShopping: 'رفتن به فروشگاه',
+  orderTitle: (id: number) => `سفارش ${Persian.toPersianDigits(id)}`,
+  moreItems: (count: number) => `+${Persian.toPersianDigits(count)}`,
+  progressSteps: ['بررسی', 'تأیید', 'آماده‌سازی', 'ارسال', 'تحویل'],
+
+  statusSection: 'وضعیت سفارش',
+  placedAt: 'تاریخ ثبت',
+  paidAt: 'تاریخ پرداخت',
+  paymentTrackingCode: 'کد پیگیری پرداخت',
+  postTrackingCode: 'کد رهگیری مرسوله',
+  copy: 'کپی',
+  deliverySection: 'تحویل',
+  postalCode: (code: string) => `کد پستی ${code}`,
+  detailsSeparator: ' • ',
+  linesSection: 'کالاها',
+  lineCount: (count: number) => `${Persian.toPersianDigits(count)} عدد`,
+  serviceLabel: (name: string, count: number) => `${name} × ${Persian.toPersianDigits(count)}`,
+  amountsSection: 'مبالغ',
+  goods: 'قیمت کالاها',
+  discount: 'تخفیف',
+  services: 'خدمات حضوری',
+  tax: 'مالیات بر ارزش افزوده',
+  shipping: 'هزینهٔ ارسال',
+  courier: 'هزینهٔ پیک',
+  payable: 'جمع کل',
+  paid: 'پرداخت‌شده',
+  attachmentsSection: 'بارنامه و تصاویر ارسال',
+  openFile: (name: string) => `باز کردن ${name}`,
+} as const;

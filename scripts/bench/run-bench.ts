@@ -7,6 +7,7 @@ import { launchChromium } from '../../e2e/support/chromium';
 import { startServer } from '../../server/start';
 import { buildAndroid, buildWeb, repoRoot } from '../web-build';
 import { measureAccountTab, printAccountTabRows } from './account-tab';
+import { measureAutoServiceHub, printHubRows } from './auto-service-hub';
 import { baselinePath, baselineSelector } from './baseline-page';
 import { androidBundleOf, webBundleOf } from './bundle-sizes';
 import {
@@ -123,6 +124,8 @@ async function main(): Promise<void> {
     const pagedLoadMore = await pagedLoadMoreRatio();
     console.log('Opening the account tab signed in and pulling it to refresh…');
     const accountTab = await measureAccountTab(newContext, staticServer.url, accountCustomer);
+    console.log('Opening the service-centre hub as staff and pulling it to refresh…');
+    const autoServiceHub = await measureAutoServiceHub(newContext, staticServer.url, accountCustomer);
 
     const results = {
       measuredAt: new Date().toISOString(),
@@ -141,6 +144,7 @@ async function main(): Promise<void> {
       homePage: home,
       pagedLoadMoreRatio: pagedLoadMore,
       accountTab,
+      autoServiceHub,
       webBundle: webBundleOf(path.join(repoRoot, webOut)),
       androidBundle: androidBundleOf(path.join(repoRoot, androidOut)),
       coldRequests: coldRequests.map(({ method, url, status, bytes }) => ({
@@ -154,6 +158,7 @@ async function main(): Promise<void> {
     printScreenRows(screens, pagedLoadMore);
     printHomeRows(home);
     printAccountTabRows(accountTab);
+    printHubRows(autoServiceHub);
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { RefreshControl, Text, type RefreshControlProps } from 'react-native';
 
 import { AppErrorKind } from '@/core/network/app-error-kind';
 import { AppException } from '@/core/network/app-exception';
@@ -19,11 +19,12 @@ beforeAll(() => loadIconFont());
 const offline = new AppException({ kind: AppErrorKind.offline, message: 'اتصال برقرار نیست' });
 const names = (n: number) => Array.from({ length: n }, (_, i) => `خودروی ${i + 1}`);
 
-function list(
+function listOf(
   value: AsyncValue<PagedState<string>>,
-  { onLoadMore = jest.fn(), onRefresh = jest.fn(async () => undefined) } = {},
+  onLoadMore: () => void,
+  onRefresh: () => Promise<unknown>,
 ) {
-  const view = renderInApp(
+  return (
     <AsPagedList<string>
       testID="list"
       value={value}
@@ -34,9 +35,21 @@ function list(
       emptyIcon="car"
       unit="خودرو"
       itemBuilder={(name) => <Text>{name}</Text>}
-    />,
+    />
   );
-  return { ...view, onLoadMore, onRefresh };
+}
+
+function list(
+  value: AsyncValue<PagedState<string>>,
+  {
+    onLoadMore = jest.fn(),
+    onRefresh = jest.fn(async (): Promise<unknown> => undefined),
+  }: { onLoadMore?: () => void; onRefresh?: () => Promise<unknown> } = {},
+) {
+  const view = renderInApp(listOf(value, onLoadMore, onRefresh));
+  const show = (next: AsyncValue<PagedState<string>>) =>
+    view.rerender(listOf(next, onLoadMore, onRefresh));
+  return { ...view, onLoadMore, onRefresh, show };
 }
 
 const layout = (width: number) =>
@@ -71,26 +84,14 @@ describe('the staff list layout', () => {
 
   it('keeps page one when page two failed, and its compact retry loads on', async () => {
     const failed = new PagedState(names(3), 1, 10, true, false, offline);
-    const { onLoadMore, rerender } = list(AsyncValue.data(failed));
+    const { onLoadMore, show } = list(AsyncValue.data(failed));
     await layout(390);
     expect(screen.getByText('خودروی 1')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: /تلاش دوباره/ }));
     expect(onLoadMore).toHaveBeenCalled();
 
     // While the retry runs the footer shows the spinner, not the error.
-    rerender(
-      <AsPagedList<string>
-        testID="list"
-        value={AsyncValue.data(failed.copyWith({ loadingMore: true }))}
-        onRefresh={async () => undefined}
-        onRetry={jest.fn()}
-        onLoadMore={onLoadMore}
-        emptyText="خودرویی نیست"
-        emptyIcon="car"
-        unit="خودرو"
-        itemBuilder={(name) => <Text>{name}</Text>}
-      />,
-    );
+    show(AsyncValue.data(failed.copyWith({ loadingMore: true })));
     expect(screen.queryByText('اتصال برقرار نیست')).toBeNull();
     expect(screen.getByTestId('as-list-more')).toBeOnTheScreen();
   });
@@ -99,6 +100,25 @@ describe('the staff list layout', () => {
     const shown = AsyncValue.data(new PagedState(names(2), 1, 2, false));
     list(AsyncValue.loading<PagedState<string>>().copyWithPrevious(shown));
     await layout(390);
+    expect(screen.getByText('خودروی 2')).toBeOnTheScreen();
+  });
+
+  it('keeps the refresh indicator on until the refresh settles, and the rows after a failure', async () => {
+    let fail: (error: unknown) => void = () => {};
+    const onRefresh = jest.fn(
+      () =>
+        new Promise<unknown>((_, reject) => {
+          fail = reject;
+        }),
+    );
+    const view = list(AsyncValue.data(new PagedState(names(2), 1, 2, false)), { onRefresh });
+    await layout(390);
+    const indicator = () => view.UNSAFE_getByType(RefreshControl).props as RefreshControlProps;
+    act(() => indicator().onRefresh?.());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(indicator().refreshing).toBe(true);
+    await act(async () => fail(offline));
+    expect(indicator().refreshing).toBe(false);
     expect(screen.getByText('خودروی 2')).toBeOnTheScreen();
   });
 

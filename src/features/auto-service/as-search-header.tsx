@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Chip, TextInput } from 'react-native-paper';
+import { Chip } from 'react-native-paper';
 
-import { AppTextField, centeredPadding } from '@/shared/widgets';
+import { centeredPadding, SearchField } from '@/shared/widgets';
 
 import { asListMaxWidth } from './as-list-layout';
 import { autoServiceStrings as strings } from './strings';
@@ -39,22 +39,12 @@ export function AsSearchHeader<T>({
   return (
     <View style={styles.header}>
       <View style={[styles.row, { paddingHorizontal: side }]}>
-        <AppTextField
+        <SearchField
           style={styles.field}
           value={text}
           placeholder={hint}
-          icon="magnify"
           onChangeText={onChanged}
-          returnKeyType="search"
-          right={
-            text === '' ? undefined : (
-              <TextInput.Icon
-                icon="close"
-                accessibilityLabel={strings.clearSearch}
-                onPress={() => onChanged('')}
-              />
-            )
-          }
+          clearLabel={strings.clearSearch}
         />
         {trailing}
       </View>

@@ -2,24 +2,21 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRtl } from '@/core/config/layout-direction';
 import { cssOf, vazirmatn } from '@/core/theme';
+import { topStartToBottomEnd } from '@/shared/widgets';
 
 import { AsColors } from './as-colors';
 import { autoServiceStrings as strings } from './strings';
 
 const gradient = ['#0E7490', '#155E75'] as const;
-// From the top at the start side to the bottom at the end side.
-const gradientStart = { x: isRtl ? 1 : 0, y: 0 };
-const gradientEnd = { x: isRtl ? 0 : 1, y: 1 };
 
 /** The hub's call to action: scan the arriving car's label, or admit a new customer. */
 export function ScanHero({ onScan, onOnboard }: { onScan: () => void; onOnboard: () => void }) {
   return (
     <LinearGradient
       colors={gradient}
-      start={gradientStart}
-      end={gradientEnd}
+      start={topStartToBottomEnd.start}
+      end={topStartToBottomEnd.end}
       style={styles.card}
       testID="scan-hero"
     >

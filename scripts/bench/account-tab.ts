@@ -21,7 +21,8 @@ function apiLine(request: Request): string | null {
   return `${request.method()} ${url.pathname.slice(apiPrefix.length)}${url.search}`;
 }
 
-async function recordUntilQuiet(page: Page, action: () => Promise<unknown>): Promise<string[]> {
+/** The API requests `action` sets off, until none has followed for a while. */
+export async function recordUntilQuiet(page: Page, action: () => Promise<unknown>): Promise<string[]> {
   const lines: string[] = [];
   let last = Date.now();
   const onRequest = (request: Request) => {
@@ -43,12 +44,12 @@ async function recordUntilQuiet(page: Page, action: () => Promise<unknown>): Pro
 
 /**
  * The web build has no pull gesture, so the list's refresh handler is called as
- * the gesture would: found on the React element that wraps the account list.
+ * the gesture would: found on the React element that wraps the list.
  */
-function pullToRefresh(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const list = document.querySelector('[data-testid="account-list"]');
-    if (!list) throw new Error('no account list on the page');
+export function pullToRefresh(page: Page, testId = 'account-list'): Promise<void> {
+  return page.evaluate((id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`);
+    if (!list) throw new Error(`no ${id} on the page`);
     const key = Object.keys(list).find((name) => name.startsWith('__reactFiber$'));
     type Fiber = { memoizedProps?: { onRefresh?: () => void }; return: Fiber | null };
     let fiber = (list as unknown as Record<string, Fiber | undefined>)[key ?? ''] ?? null;
@@ -56,8 +57,25 @@ function pullToRefresh(page: Page): Promise<void> {
       const onRefresh = fiber.memoizedProps?.onRefresh;
       if (onRefresh) return onRefresh();
     }
-    throw new Error('the account list has no refresh handler');
-  });
+    throw new Error(`${id} has no refresh handler`);
+  }, testId);
+}
+
+/** The stored state of a browser signed in as `customer`, for contexts that start signed in. */
+export async function signedInStorage(
+  newContext: NewContext,
+  origin: string,
+  customer: { mobile: string; code: string },
+) {
+  const signInContext = await newContext();
+  try {
+    const page = await signInContext.newPage();
+    await page.goto(`${origin}/login`);
+    await signIn(page, customer.mobile, customer.code);
+    return await signInContext.storageState();
+  } finally {
+    await signInContext.close();
+  }
 }
 
 /** The requests of opening the account tab as `customer`, then of one pull-to-refresh. */
@@ -66,17 +84,7 @@ export async function measureAccountTab(
   origin: string,
   customer: { mobile: string; code: string },
 ): Promise<AccountTabRequests> {
-  const signInContext = await newContext();
-  let storage;
-  try {
-    const page = await signInContext.newPage();
-    await page.goto(`${origin}/login`);
-    await signIn(page, customer.mobile, customer.code);
-    storage = await signInContext.storageState();
-  } finally {
-    await signInContext.close();
-  }
-  const context = await newContext(storage);
+  const context = await newContext(await signedInStorage(newContext, origin, customer));
   try {
     const page = await context.newPage();
     const open = await recordUntilQuiet(page, async () => {
@@ -91,7 +99,7 @@ export async function measureAccountTab(
 }
 
 /** Each request with how often it went, and the count of those sent more than once. */
-function counted(lines: string[]): { rows: string[][]; repeated: number } {
+export function counted(lines: string[]): { rows: string[][]; repeated: number } {
   const counts = new Map<string, number>();
   for (const line of lines) counts.set(line, (counts.get(line) ?? 0) + 1);
   const rows = [...counts].map(([line, count]) => [line, `×${count}`]);

@@ -7,6 +7,7 @@ import { launchChromium } from '../../e2e/support/chromium';
 import { startServer } from '../../server/start';
 import { buildAndroid, buildWeb, repoRoot } from '../web-build';
 import { measureAccountTab, printAccountTabRows } from './account-tab';
+import { measureAutoServiceHub, printHubRows } from './auto-service-hub';
 import { baselinePath, baselineSelector } from './baseline-page';
 import { androidBundleOf, webBundleOf } from './bundle-sizes';
 import {
@@ -128,6 +129,8 @@ async function main(): Promise<void> {
     const accountTab = await measureAccountTab(newContext, staticServer.url, accountCustomer);
     console.log('Opening the dealer panel from the account tab and pulling it down…');
     const dealerPanel = await dealerPanelRequests(newContext, staticServer.url, dealer);
+    console.log('Opening the service-centre hub as staff and pulling it to refresh…');
+    const autoServiceHub = await measureAutoServiceHub(newContext, staticServer.url, accountCustomer);
 
     const results = {
       measuredAt: new Date().toISOString(),
@@ -147,6 +150,7 @@ async function main(): Promise<void> {
       pagedLoadMoreRatio: pagedLoadMore,
       accountTab,
       dealerPanelRequests: dealerPanel,
+      autoServiceHub,
       webBundle: webBundleOf(path.join(repoRoot, webOut)),
       androidBundle: androidBundleOf(path.join(repoRoot, androidOut)),
       coldRequests: coldRequests.map(({ method, url, status, bytes }) => ({
@@ -161,6 +165,7 @@ async function main(): Promise<void> {
     printHomeRows(home);
     printAccountTabRows(accountTab);
     printDealerPanelRequests(dealerPanel);
+    printHubRows(autoServiceHub);
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);

@@ -1,8 +1,13 @@
 import { trustCertificateRoots } from '@/core/network/trust-certificate-roots';
+import { contributedRoutes } from '@/core/router';
 import { ProviderContainer } from '@/core/state';
 import { ThemeModeController } from '@/core/theme';
 import { signInOverrides } from '@/data/repositories/auth-repository';
+import { autoServiceRoutes } from '@/features/auto-service';
 import { featuredTiresProvider, homeContentProvider } from '@/features/home';
+
+// The areas' route lists join the table before anything navigates.
+contributedRoutes.autoService = autoServiceRoutes;
 
 let started: Promise<ProviderContainer> | undefined;
 

@@ -25,7 +25,14 @@ export {
 export { PendingResults, pendingResults } from './pending-results';
 export { extraOr, isText, routeExtras, RouteExtras } from './route-extras';
 export { initialLocation, RedirectError, redirectLimit, resolveRedirects } from './route-redirects';
-export { contributedRoutes, hierarchyOf, matchRoute, routeTable, tabRoots } from './route-table';
+export {
+  contributedRoutes,
+  hierarchyOf,
+  matchRoute,
+  routeTable,
+  tabRoots,
+  type RouteRow,
+} from './route-table';
 export { Routes, type BrowseProductsOptions, type ProductKindType } from './routes';
 export { requiresSignIn, signInGuard, signInRequiredPaths } from './sign-in-guard';
 export { ResultPageWatcher } from './result-page-watcher';

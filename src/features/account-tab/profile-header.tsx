@@ -2,12 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRtl } from '@/core/config/layout-direction';
 import { Routes, useAppNavigator } from '@/core/router';
 import { useAppTheme, vazirmatnFace } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
 import type { AccountSummary } from '@/domain/models/account-summary';
-import { AppIconButton, brandMark } from '@/shared/widgets';
+import { AppIconButton, brandMark, topStartToBottomEnd } from '@/shared/widgets';
 
 import { accountScreenStrings as strings } from './strings';
 import { _Stat } from './stat';
@@ -24,9 +23,6 @@ export interface ProfileHeaderProps {
 }
 
 const gradient = ['#D10A10', '#7E0A0E'] as const;
-// From the top at the start side to the bottom at the end side, whichever way the text runs.
-const gradientStart = { x: isRtl ? 1 : 0, y: 0 };
-const gradientEnd = { x: isRtl ? 0 : 1, y: 1 };
 
 /** The first two lines of the header: who is here, and their number or an invitation. */
 export function headerLines({ signedIn, mobile, summary }: ProfileHeaderProps): {
@@ -52,8 +48,8 @@ export const _ProfileHeader = function ProfileHeader(props: ProfileHeaderProps) 
     <View style={[styles.outer, brightness === 'light' && styles.shadow]}>
       <LinearGradient
         colors={gradient}
-        start={gradientStart}
-        end={gradientEnd}
+        start={topStartToBottomEnd.start}
+        end={topStartToBottomEnd.end}
         style={styles.card}
         testID="profile-header"
       >

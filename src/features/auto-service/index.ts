@@ -21,3 +21,22 @@ export {
   myAutoServiceVisitProvider,
 } from './auto-service-providers';
 export { invalidateAutoService } from './invalidate-auto-service';
+export { AsPagedList, type AsPagedListProps } from './as-paged-list';
+export { AsSearchHeader, type AsSearchHeaderProps } from './as-search-header';
+export { asListColumns, asListPadding, asListRows } from './as-list-layout';
+export { asSearchDebounce, useDebouncedSearch, type DebouncedSearch } from './use-debounced-search';
+export { AsColors } from './as-colors';
+export { PlateView, plateLabel, plateUnit } from './plate-view';
+export { QrChip } from './qr-chip';
+export { VehicleCard, vehicleMeta } from './vehicle-card';
+export { VisitCard, visitItemLine, visitMeta } from './visit-card';
+export { CustomerCard, customerMeta } from './customer-card';
+export { StatusPill, useToneColor } from './status-pill';
+export { InfoLine } from './info-line';
+export { CallButtons } from './call-buttons';
+export { UpcomingList, upcomingMeta, upcomingUrgency } from './upcoming-list';
+export { AutoServiceErrorText, useShowAsError } from './auto-service-errors';
+export { confirmAs } from './confirm-as';
+export { AutoServiceRoutes } from './auto-service-paths';
+export { AutoServiceHubScreen } from './auto-service-hub-screen';
+export { asRouteId, autoServiceRoutes } from './auto-service-routes';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { AppException } from '@/core/network/app-exception';
 import { PerfMark } from '@/core/perf/perf-mark';
@@ -12,7 +12,7 @@ import { infoRepositoryProvider } from '@/data/repositories/info-repository';
 import type { FaqItem } from '@/domain/models/faq-item';
 import {
   AppOutlinedButton,
-  AppTextField,
+  SearchField,
   centeredPadding,
   ErrorView,
   MessageView,
@@ -128,22 +128,12 @@ export function FaqScreen() {
       {(onScroll) => (
         <>
           <View style={[styles.search, { paddingHorizontal: padding.paddingHorizontal }]}>
-            <AppTextField
+            <SearchField
               placeholder={strings.faqSearchHint}
               accessibilityLabel={strings.faqSearchHint}
-              icon="magnify"
               value={text}
               onChangeText={onSearch}
-              returnKeyType="search"
-              right={
-                text === '' ? undefined : (
-                  <TextInput.Icon
-                    icon="close"
-                    accessibilityLabel={strings.clear}
-                    onPress={() => onSearch('')}
-                  />
-                )
-              }
+              clearLabel={strings.clear}
             />
           </View>
           <View style={styles.fill}>

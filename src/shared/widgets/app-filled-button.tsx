@@ -17,6 +17,7 @@ export function AppFilledButton({
   iconAfter = false,
   disabled = false,
   busy = false,
+  color,
 }: {
   label: string;
   icon?: IconName;
@@ -25,6 +26,8 @@ export function AppFilledButton({
   onPress?: () => void;
   disabled?: boolean;
   busy?: boolean;
+  /** A fill other than the theme's, such as the error colour of a dangerous action. */
+  color?: string;
 }) {
   const look = useAppTheme().components.filledButton;
   const inactive = disabled || busy || onPress === undefined;
@@ -43,7 +46,9 @@ export function AppFilledButton({
           minHeight: look.minHeight,
           paddingHorizontal: look.paddingHorizontal,
           borderRadius: look.borderRadius,
-          backgroundColor: inactive ? look.disabledBackgroundColor : look.backgroundColor,
+          backgroundColor: inactive
+            ? look.disabledBackgroundColor
+            : (color ?? look.backgroundColor),
         },
         pressed && styles.pressed,
       ]}

@@ -16,6 +16,8 @@ export interface ConfirmOptions {
   /** Answers true; the filled button. */
   confirmLabel: string;
   icon?: IconName;
+  /** A dangerous action: the icon and the confirming button in the error colour. */
+  danger?: boolean;
   testID?: string;
 }
 
@@ -86,7 +88,9 @@ function ConfirmDialogView({
       width={Math.min(width - 2 * margin, widest)}
       testID={options.testID}
     >
-      {options.icon && <Dialog.Icon icon={options.icon} color={colors.primary} />}
+      {options.icon && (
+        <Dialog.Icon icon={options.icon} color={options.danger ? colors.error : colors.primary} />
+      )}
       <Dialog.Title style={[dialog.titleStyle, options.icon && styles.centred]}>
         {options.title}
       </Dialog.Title>
@@ -95,7 +99,11 @@ function ConfirmDialogView({
       </Dialog.Content>
       <Dialog.Actions style={styles.actions}>
         <Button onPress={() => onAnswer(false)}>{options.cancelLabel}</Button>
-        <AppFilledButton label={options.confirmLabel} onPress={() => onAnswer(true)} />
+        <AppFilledButton
+          label={options.confirmLabel}
+          color={options.danger ? colors.error : undefined}
+          onPress={() => onAnswer(true)}
+        />
       </Dialog.Actions>
     </AppDialog>
   );

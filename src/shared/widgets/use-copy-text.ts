@@ -27,13 +27,18 @@ export async function copyWithSnack(
   showAppSnack(snacks, copiedMessage, { tone: SnackTone.success });
 }
 
-/** `copyWithSnack` with the container and snack host of the calling surface. */
-export function useCopyText(): (text: string, copiedMessage?: string) => Promise<void> {
+/**
+ * `copyWithSnack` with the container and snack host of the calling surface;
+ * `message` names what was copied, unless a call names it itself.
+ */
+export function useCopyText(
+  message: string = widgetStrings.copied,
+): (text: string, copiedMessage?: string) => Promise<void> {
   const container = useContainer();
   const snacks = useSnackMessenger();
   return useCallback(
-    (text: string, copiedMessage?: string) =>
+    (text: string, copiedMessage: string = message) =>
       copyWithSnack({ container, snacks }, text, copiedMessage),
-    [container, snacks],
+    [container, snacks, message],
   );
 }

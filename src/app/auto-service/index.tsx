@@ -1,0 +1,3 @@
+import { AutoServiceHubScreen } from '@/features/auto-service';
+
+export default AutoServiceHubScreen;

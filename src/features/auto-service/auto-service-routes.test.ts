@@ -1,0 +1,31 @@
+import { matchRoute, requiresSignIn } from '@/core/router';
+
+import { asRouteId, autoServiceRoutes } from './auto-service-routes';
+
+describe('the service centre routes', () => {
+  it('opens the hub on the root stack, with no sign-in redirect for it or the history', () => {
+    expect(matchRoute('/auto-service/', autoServiceRoutes)?.row).toMatchObject({
+      navigator: 'root',
+      tab: null,
+    });
+    expect(requiresSignIn('/auto-service')).toBe(false);
+    expect(requiresSignIn('/my-auto-service')).toBe(false);
+  });
+
+  it.each([
+    ['12', 12],
+    ['007', 7],
+    ['new', null],
+    ['-3', null],
+    ['1e3', null],
+    ['12abc', null],
+    [' 12', null],
+    ['۱۲', null],
+    ['', null],
+    ['99999999999999999999', null],
+    [undefined, null],
+    [['4', '5'], null],
+  ])('reads the path id %j as %j', (text, id) => {
+    expect(asRouteId(text)).toBe(id);
+  });
+});

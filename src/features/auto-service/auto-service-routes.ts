@@ -1,0 +1,17 @@
+import type { RouteRow } from '@/core/router';
+
+/**
+ * The service centre's pages on the root stack, each under its parent path;
+ * none is behind the sign-in redirect, as the hub shows its own no-access
+ * state. Under a list, "new" goes before ":id" so it is never read as an id.
+ */
+export const autoServiceRoutes: readonly RouteRow[] = [
+  { pattern: '/auto-service', tab: null, navigator: 'root' },
+];
+
+/** A path id: decimal digits only, else none (the page then shows as not found). */
+export function asRouteId(text: string | string[] | undefined): number | null {
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}

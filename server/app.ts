@@ -27,6 +27,8 @@ export interface AppOptions {
   demoOtpLength?: number;
   /** Numbers whose code SMS fails with 502; none by default. */
   demoSmsFailMobiles?: readonly string[];
+  /** Sign-in codes one number may ask for in the window. */
+  demoOtpRequestLimit?: number;
   /** Lifetime of access tokens; 900 s by default. */
   accessTtlSeconds?: number;
   /** Lifetime of refresh tokens; 30 days by default. */
@@ -50,6 +52,7 @@ export function createApp(options: AppOptions = {}): Hono {
       fixedCode: options.demoOtpCode,
       length: options.demoOtpLength ?? defaultCodeSettings.length,
       smsFailMobiles: options.demoSmsFailMobiles ?? defaultCodeSettings.smsFailMobiles,
+      requestLimit: options.demoOtpRequestLimit,
       now,
     }),
     // Five digits unless the demo fixes every code.

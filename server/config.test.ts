@@ -48,6 +48,7 @@ describe('readConfig', () => {
         DEMO_REFRESH_TTL_SECONDS: ' 30 ',
         DEMO_CATALOGUE_DELAY_MS: '1500',
         DEMO_PAYMENT_TIMEOUT_SECONDS: '90',
+        DEMO_OTP_REQUEST_LIMIT: '50',
       },
       {
         port: 0,
@@ -56,6 +57,7 @@ describe('readConfig', () => {
         demoOtpCode: '12345',
         demoOtpLength: 5,
         demoSmsFailMobiles: ['09350000000', '09121234567'],
+        demoOtpRequestLimit: 50,
         accessTtlSeconds: 5,
         refreshTtlSeconds: 30,
         catalogueDelayMs: 1500,
@@ -96,6 +98,8 @@ describe('readConfig', () => {
     ['DEMO_CATALOGUE_DELAY_MS', '2s'],
     ['DEMO_CATALOGUE_DELAY_MS', '600000'],
     ['DEMO_PAYMENT_TIMEOUT_SECONDS', '0'],
+    ['DEMO_OTP_REQUEST_LIMIT', '0'],
+    ['DEMO_OTP_REQUEST_LIMIT', 'many'],
     // The app sends only codes of 4 or 5 ASCII digits.
     ['DEMO_OTP_LENGTH', '6'],
     ['DEMO_OTP_LENGTH', 'four'],

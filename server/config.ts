@@ -10,6 +10,11 @@ export interface ServerConfig {
   readonly demoOtpCode: string | undefined;
   /** Digits of a random one-time code; the length of the fixed code when one is set. */
   readonly demoOtpLength: number;
+  /**
+   * Sign-in codes one number may ask for in ten minutes; the browser tests, whose
+   * journeys share seeded customers, raise it.
+   */
+  readonly demoOtpRequestLimit: number | undefined;
   /** Mobile numbers whose code SMS always fails, so tests can see that answer. */
   readonly demoSmsFailMobiles: readonly string[];
   /** How long an access token is accepted. */
@@ -57,6 +62,7 @@ export function readConfig(
     webRoot: webRoot === undefined ? defaultWebRoot : path.resolve(webRoot),
     ...readOtpSettings(env),
     demoSmsFailMobiles: readMobiles(env, 'DEMO_SMS_FAIL_MOBILES'),
+    demoOtpRequestLimit: readCount(env, 'DEMO_OTP_REQUEST_LIMIT'),
     // Tests shorten these to see expiry. Below 60 s the app renews before every request.
     accessTtlSeconds: readSeconds(env, 'DEMO_ACCESS_TTL_SECONDS', defaultAccessTtlSeconds),
     refreshTtlSeconds: readSeconds(env, 'DEMO_REFRESH_TTL_SECONDS', defaultRefreshTtlSeconds),
@@ -123,6 +129,20 @@ function readPort(
 }
 
 // A lifetime of 0 would hand out tokens that are refused at once.
+function readCount(
+  env: Readonly<Record<string, string | undefined>>,
+  name: string,
+): number | undefined {
+  const raw = env[name];
+  const text = nonEmpty(raw);
+  if (text === undefined) return undefined;
+  const count = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(count >= 1 && Number.isSafeInteger(count))) {
+    throw new Error(`${name} must be a whole number from 1, not "${raw}".`);
+  }
+  return count;
+}
+
 function readSeconds(
   env: Readonly<Record<string, string | undefined>>,
   name: string,

@@ -11,6 +11,7 @@ export interface StartOptions {
   demoOtpCode?: AppOptions['demoOtpCode'];
   demoOtpLength?: AppOptions['demoOtpLength'];
   demoSmsFailMobiles?: AppOptions['demoSmsFailMobiles'];
+  demoOtpRequestLimit?: AppOptions['demoOtpRequestLimit'];
   accessTtlSeconds?: AppOptions['accessTtlSeconds'];
   refreshTtlSeconds?: AppOptions['refreshTtlSeconds'];
   catalogueDelayMs?: AppOptions['catalogueDelayMs'];
@@ -26,6 +27,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     demoOtpCode: options.demoOtpCode,
     demoOtpLength: options.demoOtpLength,
     demoSmsFailMobiles: options.demoSmsFailMobiles,
+    demoOtpRequestLimit: options.demoOtpRequestLimit,
     accessTtlSeconds: options.accessTtlSeconds,
     refreshTtlSeconds: options.refreshTtlSeconds,
     catalogueDelayMs: options.catalogueDelayMs,

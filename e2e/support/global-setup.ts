@@ -13,6 +13,8 @@ export const e2eOtpCode = '1234';
 export default async function globalSetup(): Promise<void> {
   // Sign-in tests type this code; a code fixed in the environment still wins.
   process.env.DEMO_OTP_CODE ??= e2eOtpCode;
+  // Several journeys (and their retries) sign in the same seeded customers within minutes.
+  process.env.DEMO_OTP_REQUEST_LIMIT ??= '100';
   // The environment's settings, on a free port and this run's own build folder.
   const { port: _port, sitePort: _sitePort, webRoot: _webRoot, ...settings } = readConfig();
   const server = await startServer({

@@ -13,6 +13,8 @@ export interface CodeSettings {
   readonly smsFailMobiles: readonly string[];
   /** Milliseconds since the epoch. */
   readonly now: () => number;
+  /** Codes one number may ask for within the window; `requestLimit.count` by default. */
+  readonly requestLimit?: number;
   /** How the console line names a code sent to `key`; a sign-in code by default. */
   readonly describe?: (key: string) => string;
 }
@@ -58,7 +60,7 @@ export function createCodeService(
       const windowStart = now - requestLimit.windowSeconds * 1000;
       const recent = (codes.requests.get(mobile) ?? []).filter((at) => at > windowStart);
       const oldest = recent[0];
-      if (oldest !== undefined && recent.length >= requestLimit.count) {
+      if (oldest !== undefined && recent.length >= (settings.requestLimit ?? requestLimit.count)) {
         codes.requests.set(mobile, recent);
         return { kind: 'rateLimited', retryAfterSeconds: Math.ceil((oldest - windowStart) / 1000) };
       }

@@ -75,7 +75,7 @@ describe('ReferralContent', () => {
       'متن دعوت کپی شد؛ آن را برای دوستانتان بفرستید.',
     ],
   ])(
-    '%s copies the text and tells so, even when the clipboard refuses',
+    '%s copies the text and tells so; a refused copy is never reported as done',
     async (button, text, snack) => {
       for (const works of [true, false]) {
         const copy = jest.fn(async () => {
@@ -86,7 +86,8 @@ describe('ReferralContent', () => {
         });
         await act(async () => fireEvent.press(screen.getByText(button)));
         expect(copy).toHaveBeenCalledWith(text);
-        expect(screen.getByText(snack)).toBeOnTheScreen();
+        if (works) expect(screen.getByText(snack)).toBeOnTheScreen();
+        else expect(screen.queryByText(snack)).toBeNull();
         screen.unmount();
       }
     },

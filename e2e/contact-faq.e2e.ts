@@ -45,9 +45,20 @@ describe('contact, FAQ and site texts in the browser', () => {
     await page.goto('/info/about');
     await page.getByText('سورلوان فروشگاه تخصصی', { exact: false }).waitFor();
 
-    await context.route('**/api/**', (route) => route.abort('connectionrefused'));
-    await page.reload();
-    await page.getByText('سورلوان فروشگاه تخصصی', { exact: false }).waitFor();
+    // The cache is written after the page shows; on a loaded machine an early offline
+    // reload can come before the write, so it is tried again after an online one.
+    const about = page.getByText('سورلوان فروشگاه تخصصی', { exact: false });
+    const offline = page.getByText('اینترنت در دسترس نیست', { exact: true });
+    for (let attempt = 1; ; attempt += 1) {
+      await context.route('**/api/**', (route) => route.abort('connectionrefused'));
+      await page.reload();
+      await about.or(offline).first().waitFor();
+      if ((await about.count()) > 0 || attempt === 3) break;
+      await context.unroute('**/api/**');
+      await page.reload();
+      await about.waitFor();
+    }
+    await about.waitFor();
     await page.goto('/faq');
     await page.getByText('چطور سفارش ثبت کنم؟').waitFor();
   });

@@ -35,11 +35,10 @@ describe('the survey in the browser', () => {
 
     // The cache is written after the answer shows; on a loaded machine an early
     // offline reload can still find the copy from before, so it is tried again.
-    const unanswered = page.getByText('به ۲ سفارش زیر', { exact: false });
     for (let attempt = 1; ; attempt += 1) {
       await context.route('**/api/**', (route) => route.abort('connectionrefused'));
       await page.reload();
-      await answered.or(unanswered).first().waitFor();
+      await answered.or(send).first().waitFor();
       if ((await answered.count()) > 0 || attempt === 3) break;
       await context.unroute('**/api/**');
       await page.reload();
@@ -47,6 +46,6 @@ describe('the survey in the browser', () => {
     }
     await answered.waitFor();
     await page.getByRole('button', { name: 'تلاش دوباره' }).first().waitFor();
-    expect(await unanswered.count()).toBe(0);
+    expect(await page.getByText('به ۲ سفارش زیر', { exact: false }).count()).toBe(0);
   });
 });

@@ -40,6 +40,7 @@ export { isolatedAmount } from './amount-text';
 export { LoadMoreListener, loadMoreThreshold, useLoadMore } from './load-more-listener';
 export { PagedListBody, type PagedListBodyProps } from './paged-list-body';
 export { MoneyText, type MoneyTextProps } from './money-text';
+export { OneLineText, type OneLineTextProps } from './one-line-text';
 export { OrderStatusChip, orderStatusLabel } from './order-status-chip';
 export { PriceTag } from './price-tag';
 export { ProductThumb } from './product-thumb';

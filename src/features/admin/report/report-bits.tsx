@@ -45,7 +45,9 @@ export const _Line = function Line({
   const { textStyles, colors } = useAppTheme();
   return (
     <View style={styles.line}>
-      <Text style={[textStyles.bodySmall, { color: colors.onSurfaceVariant }]}>{label}</Text>
+      <Text style={[textStyles.bodySmall, styles.lineLabel, { color: colors.onSurfaceVariant }]}>
+        {label}
+      </Text>
       <Text
         style={[
           textStyles.bodyMedium,
@@ -85,7 +87,9 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   pillText: { ...vazirmatnFace(700), fontSize: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 3 },
-  lineValue: { flex: 1, textAlign: 'right' },
+  // The label takes the room, so the value stands at the end side.
+  lineLabel: { flex: 1 },
+  lineValue: { flexShrink: 1 },
   section: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 24, marginBottom: 12 },
   sectionTexts: { flex: 1 },
 });

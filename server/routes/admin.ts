@@ -5,9 +5,11 @@ import { pageOf, pageQuery } from '../account/paging';
 import { signedIn } from '../account/signed-in';
 import { adminOrderAnswer, adminOrderRow, adminProductRow } from '../admin/admin-answers';
 import { orderMatches, productMatches } from '../admin/admin-search';
+import { storeReport } from '../admin/store-report';
 import { adminTexts } from '../admin/strings';
 import { requireUser, type UserEnv } from '../auth/require-user';
 import { purchases } from '../data/admin/purchases';
+import { jalaliDayOf } from '../data/admin/jalali-months';
 import { salesLedger, storeOrderDocument } from '../data/admin/sales-ledger';
 import { productBooks } from '../data/admin/warehouses';
 import { orderStages } from '../data/order-records';
@@ -29,6 +31,17 @@ const productsQuery = pageQuery.extend({
   search,
   kind: z.enum(['tire', 'other']).optional(),
 });
+
+const reportQuery = z
+  .object({
+    period: z.enum(['month', '3', '6', '12']).default('month'),
+    year: z.coerce.number().int().min(1300).max(1500).optional(),
+    month: z.coerce.number().int().min(1).max(12).optional(),
+  })
+  .refine((query) => (query.year === undefined) === (query.month === undefined), {
+    message: adminTexts.yearAndMonth,
+    path: ['month'],
+  });
 
 /** 403 unless the signed-in staff member holds `right`; after `requireUser`. */
 function requireRight(store: ShopState, right: keyof StaffAccess): MiddlewareHandler<UserEnv> {
@@ -104,6 +117,23 @@ export const adminRoutes: RouteModule = (api, { store, tokens, now }) => {
         }),
       ),
     );
+  });
+
+  api.get('/admin/report', user, requireRight(store, 'reports'), async (c) => {
+    const query = await parseQuery(c, reportQuery);
+    const today = jalaliDayOf(now());
+    if (
+      query.year !== undefined &&
+      query.month !== undefined &&
+      query.year * 12 + query.month > today.year * 12 + today.month
+    ) {
+      throw new ApiError(422, {
+        message: adminTexts.futureMonth,
+        code: 'validation',
+        errors: { month: [adminTexts.futureMonth] },
+      });
+    }
+    return c.json(storeReport(salesLedger(store, now()), now(), query));
   });
 };
 

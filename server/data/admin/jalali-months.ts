@@ -47,3 +47,19 @@ export function instantOfText(text: string): number | null {
   const [, y, m, d, hh = '0', mm = '0'] = match;
   return instantOf({ year: Number(y), month: Number(m), day: Number(d) }, Number(hh), Number(mm));
 }
+
+/** Jalali month names, from Farvardin. */
+export const jalaliMonthNames: readonly string[] = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];

@@ -1,4 +1,5 @@
 import type { ProtectedFile } from '../protected-files';
+import { jalaliMonthNames } from '../admin/jalali-months';
 import { jalaliDateText } from '../jalali-date-text';
 import { referralCodeFor } from '../referral-code';
 import type { Customer } from '../shop-state';
@@ -132,22 +133,6 @@ function activeLists(): PriceListRecord[] {
   ];
 }
 
-// Jalali months, from Farvardin.
-const monthNames = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
-
 // The staff dealer's fourteen requests, oldest first, one every 25 days of the year.
 const staffStatuses: DealerRequestStatus[] = [
   'invoiced',
@@ -173,7 +158,7 @@ const requestTime = (id: number) => firstRequestAt + (id - 1) * 25 * day;
 /** "آذر 1405" for a time in that Jalali month. */
 function monthTitle(millis: number): string {
   const [year, month] = jalaliDateText(millis).split('/');
-  return `${monthNames[Number(month) - 1] ?? ''} ${year ?? ''}`;
+  return `${jalaliMonthNames[Number(month) - 1] ?? ''} ${year ?? ''}`;
 }
 
 function linesOf(n: number): DealerRequestLineRecord[] {

@@ -75,6 +75,7 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   { pattern: '/warranties', tab: 3, navigator: 'root', parent: '/account' },
   // Not behind the sign-in redirect: a signed-out visitor sees the no-access message.
   { pattern: '/admin', tab: 3, navigator: 'root', parent: '/account' },
+  { pattern: '/admin/report', tab: 3, navigator: 'root', parent: '/admin' },
 ];
 const fullScreenRoutesAfterContributed: readonly RouteRow[] = [
   { pattern: '/checkout', tab: 2, navigator: 'root', parent: '/cart' },

@@ -8,5 +8,6 @@ export {
   adminReportProvider,
 } from './admin-providers';
 export { AdminScreen } from './admin-screen';
+export { AdminReportScreen } from './report/admin-report-screen';
 export { AdminSearchHeader } from './admin-search-header';
 export { useDebouncedSearch } from './use-debounced-search';

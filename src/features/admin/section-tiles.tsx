@@ -3,8 +3,10 @@ import { cloneElement, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { cssWithOpacity, useAppTheme, vazirmatnFace } from '@/core/theme';
+import { useAppTheme, vazirmatnFace } from '@/core/theme';
 import { AppCard, EqualColumns, type IconName } from '@/shared/widgets';
+
+import { IconSquare } from './icon-square';
 
 /** The body width from which tiles stand side by side. */
 export const wideTilesWidth = 680;
@@ -45,11 +47,7 @@ export function SectionTile({
   stacked?: boolean;
 }) {
   const { colors } = useAppTheme();
-  const square = (
-    <View style={[styles.square, { backgroundColor: cssWithOpacity(color, 0.12) }]}>
-      <MaterialCommunityIcons name={icon} size={26} color={color} />
-    </View>
-  );
+  const square = <IconSquare icon={icon} color={color} />;
   const chevron = (
     <MaterialCommunityIcons name="chevron-left" size={24} color={colors.onSurfaceVariant} />
   );
@@ -94,13 +92,6 @@ const styles = StyleSheet.create({
   // Fills its cell when the tiles stand in a row, so all are as tall as the tallest.
   tile: { flexGrow: 1, marginBottom: 12 },
   card: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  square: {
-    width: 48,
-    height: 48,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1, gap: 4 },
   stackedCard: { flexGrow: 1, gap: 12 },
   stackedTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -42,6 +42,7 @@ export { LoadMoreListener, loadMoreThreshold, useLoadMore } from './load-more-li
 export { PagedListBody, type PagedListBodyProps } from './paged-list-body';
 export { MoneyText, type MoneyTextProps } from './money-text';
 export { PagedList } from './paged-list';
+export { OneLineText, type OneLineTextProps } from './one-line-text';
 export { OrderStatusChip, orderStatusLabel } from './order-status-chip';
 export { PriceTag } from './price-tag';
 export { ProductThumb } from './product-thumb';

@@ -1,0 +1,3 @@
+import { AdminReportScreen } from '@/features/admin';
+
+export default AdminReportScreen;

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAppTheme, vazirmatn, vazirmatnFace } from '@/core/theme';
+import { Persian } from '@/core/utils/persian';
+import type { StoreReport } from '@/domain/models/store-report';
+import { Button } from 'react-native-paper';
+
+import { AppIconButton, AppSheetHeader, EqualColumns } from '@/shared/widgets';
+
+import { isAfterCurrent, type YearMonth } from './month-stepping';
+import { monthNames, reportStrings as strings } from './strings';
+
+const columns = 3;
+
+/** The month picker sheet: a year stepper over the twelve months of the year on show. */
+export const _MonthPicker = function MonthPicker({
+  year,
+  month,
+  report,
+  onPick,
+}: {
+  year: number;
+  month: number;
+  report: StoreReport;
+  onPick: (picked: YearMonth) => void;
+}) {
+  const { textStyles } = useAppTheme();
+  const [shownYear, setShownYear] = useState(year);
+  const rows = [0, 1, 2, 3].map((row) =>
+    monthNames.slice(row * columns, row * columns + columns).map((name, i) => ({
+      name,
+      month: row * columns + i + 1,
+    })),
+  );
+  return (
+    <SafeAreaView edges={['bottom']} testID="report-month-picker">
+      <AppSheetHeader>
+        <Text style={[textStyles.titleMedium, vazirmatnFace(800), styles.title]}>
+          {strings.pickerTitle}
+        </Text>
+      </AppSheetHeader>
+      <View style={styles.yearRow}>
+        <AppIconButton
+          icon="chevron-right"
+          accessibilityLabel={strings.previousYear}
+          disabled={shownYear <= report.firstYear}
+          onPress={() => setShownYear((y) => y - 1)}
+        />
+        <Text style={[vazirmatn(24, 800), styles.year]} testID="report-picker-year">
+          {Persian.toPersianDigits(shownYear)}
+        </Text>
+        <AppIconButton
+          icon="chevron-left"
+          accessibilityLabel={strings.nextYear}
+          disabled={shownYear >= report.currentYear}
+          onPress={() => setShownYear((y) => y + 1)}
+        />
+      </View>
+      <View style={styles.grid}>
+        {rows.map((cells, index) => (
+          <EqualColumns key={index} columns={columns}>
+            {cells.map((cell) => {
+              const chosen = shownYear === year && cell.month === month;
+              const pick = () => onPick({ year: shownYear, month: cell.month });
+              return (
+                <Button
+                  key={cell.month}
+                  mode={chosen ? 'contained' : 'outlined'}
+                  style={styles.cell}
+                  contentStyle={styles.cellContent}
+                  labelStyle={styles.cellLabel}
+                  disabled={!chosen && isAfterCurrent(shownYear, cell.month, report)}
+                  onPress={pick}
+                >
+                  {cell.name}
+                </Button>
+              );
+            })}
+          </EqualColumns>
+        ))}
+      </View>
+    </SafeAreaView>
+  );
+};
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', marginTop: 8 },
+  yearRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginVertical: 8,
+  },
+  year: { flex: 1, textAlign: 'center' },
+  grid: { gap: 8, paddingHorizontal: 16, paddingBottom: 16 },
+  cell: { aspectRatio: 2.6, borderRadius: 12 },
+  cellContent: { height: '100%' },
+  cellLabel: { marginHorizontal: 4, ...vazirmatnFace(600) },
+});

@@ -1,21 +1,14 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { authControllerProvider } from '@/core/auth/auth-controller';
-import type { AuthState } from '@/core/auth/auth-state';
 import { AppErrorKind } from '@/core/network/app-error-kind';
 import { AppException } from '@/core/network/app-exception';
-import { AsyncValue, overrideWithValue, ProviderContainer } from '@/core/state';
-import {
-  representativeRepositoryProvider,
-  type RepresentativeRepository,
-} from '@/data/repositories/representative-repository';
+import type { RepresentativeRepository } from '@/data/repositories/representative-repository';
 import { RepresentativePriceLine } from '@/domain/models/representative-price-line';
 import { RepresentativePriceList } from '@/domain/models/representative-price-list';
 import { RepresentativeRequest } from '@/domain/models/representative-request';
-import { inAppWrapper } from '@/shared/widgets/testing/render-in-app';
 import { loadIconFont } from '@/shared/widgets/testing/with-app-theme';
+
+import { Placeholder, renderDealerRoutes } from './testing/dealer-routes';
 
 import { RepresentativePriceListScreen } from './representative-price-list-screen';
 import {
@@ -71,24 +64,15 @@ function fakeDealer(lists: (RepresentativePriceList | AppException)[], submit?: 
 }
 
 function openList(dealer: ReturnType<typeof fakeDealer>) {
-  const signedIn: AuthState = { signedIn: true, mobile: '09141112222' };
-  const container = new ProviderContainer({
-    overrides: [
-      overrideWithValue(representativeRepositoryProvider, dealer.repository),
-      overrideWithValue(authControllerProvider, AsyncValue.data(signedIn)),
-    ],
-  });
-  const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
-  const rendered = renderRouter(
+  return renderDealerRoutes(
+    dealer.repository,
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      'representative/index': () => <Page name="panel" />,
-      'representative/price-lists/[id]': () => <RepresentativePriceListScreen id={12} />,
-      'representative/requests/[id]': () => <Page name="request page" />,
+      panel: () => <Placeholder name="panel" />,
+      priceList: () => <RepresentativePriceListScreen id={12} />,
+      request: () => <Placeholder name="request page" />,
     },
-    { initialUrl: '/representative/price-lists/12', wrapper: inAppWrapper(container) },
+    '/representative/price-lists/12',
   );
-  return { ...rendered, container };
 }
 
 const settle = () =>

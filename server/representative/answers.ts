@@ -13,6 +13,7 @@ type Tone = 'muted' | 'warning' | 'success' | 'danger';
 
 /** How the shop words and colours each stage of a request. */
 const statusWording: Readonly<Record<DealerRequestStatus, { label: string; tone: Tone }>> = {
+  awaitingProForma: { label: 'در انتظار صدور پیش‌فاکتور', tone: 'muted' },
   submitted: { label: 'در انتظار بررسی', tone: 'warning' },
   proForma: { label: 'پیش‌فاکتور صادر شد', tone: 'warning' },
   awaitingReceipts: { label: 'در انتظار واریز', tone: 'warning' },
@@ -23,6 +24,7 @@ const statusWording: Readonly<Record<DealerRequestStatus, { label: string; tone:
 };
 
 const openStatuses: ReadonlySet<DealerRequestStatus> = new Set([
+  'awaitingProForma',
   'submitted',
   'proForma',
   'awaitingReceipts',
@@ -41,7 +43,7 @@ export function requestsOf(state: RepresentativeState, ownerId: number): DealerR
 }
 
 /** The request made from a list, if any. */
-function requestFrom(state: RepresentativeState, list: PriceListRecord) {
+export function requestFrom(state: RepresentativeState, list: PriceListRecord) {
   return state.requests.find((request) => request.priceListId === list.id);
 }
 

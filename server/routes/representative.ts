@@ -3,17 +3,20 @@ import { z } from 'zod';
 
 import { signedIn } from '../account/signed-in';
 import { requireUser, type UserEnv } from '../auth/require-user';
+import { findCartProduct } from '../cart/cart-products';
+import type { DealerRequestRecord } from '../data/representative/records';
 import type { Customer } from '../data/shop-state';
-import { ApiError, notFoundError } from '../http/api-error';
+import { ApiError, fieldError, notFoundError } from '../http/api-error';
 import { jsonWithEtag } from '../http/etag';
 import { pathId } from '../http/path-id';
 import { pageNumber, pageOf } from '../http/query-fields';
-import { parseQuery } from '../http/validation';
+import { parseJsonBody, parseQuery } from '../http/validation';
 import {
   notRepresentativePanel,
   panelAnswer,
   priceListAnswer,
   requestAnswer,
+  requestFrom,
   requestsOf,
   requestSummaryAnswer,
 } from '../representative/answers';
@@ -22,6 +25,13 @@ import type { RouteModule } from './route-module';
 
 const requestsPageSize = 10;
 const requestsQuery = z.object({ page: pageNumber });
+const requestBody = z.object({
+  priceListId: z.number().int().positive(),
+  description: z.string().max(1000).optional(),
+  items: z
+    .array(z.object({ priceListItemId: z.number().int().positive(), quantity: z.number().int() }))
+    .min(1),
+});
 
 /** The dealers' panel, price lists and requests; each dealer sees only his own. */
 export const representativeRoutes: RouteModule = (api, { store, tokens }) => {
@@ -58,6 +68,53 @@ export const representativeRoutes: RouteModule = (api, { store, tokens }) => {
     const list = state.priceLists.find((l) => l.id === id && l.ownerId === owner.id && l.active);
     if (list === undefined) throw notFoundError(texts.priceListNotFound);
     return c.json(priceListAnswer(store, list));
+  });
+
+  api.post('/representative/requests', user, async (c) => {
+    const owner = dealer(c);
+    const body = await parseJsonBody(c, requestBody);
+    // Another dealer's list and a closed one are as good as unknown.
+    const list = state.priceLists.find(
+      (l) => l.id === body.priceListId && l.ownerId === owner.id && l.active,
+    );
+    if (list === undefined) throw notFoundError(texts.priceListNotFound);
+    if (requestFrom(state, list) !== undefined) {
+      throw new ApiError(409, {
+        message: texts.requestAlreadyExists,
+        code: 'request_already_exists',
+      });
+    }
+    const seen = new Set<number>();
+    const lines = body.items.map(({ priceListItemId, quantity }, i) => {
+      const line = list.lines.find((l) => l.id === priceListItemId);
+      if (line === undefined) throw fieldError(`items.${i}.priceListItemId`, texts.unknownLine);
+      if (seen.has(line.id)) throw fieldError(`items.${i}.priceListItemId`, texts.repeatedLine);
+      seen.add(line.id);
+      const field = `items.${i}.quantity`;
+      if (quantity % 2 !== 0) throw fieldError(field, texts.oddQuantity);
+      if (quantity < 2) throw fieldError(field, texts.tooFew);
+      const most = Math.max(0, line.availableQuantity);
+      if (quantity > most) throw fieldError(field, texts.tooMany(most - (most % 2)));
+      const product = findCartProduct(store, line.productId);
+      return { title: product?.name ?? '', unitPrice: line.price, quantity };
+    });
+    const note = body.description?.trim() ?? '';
+    const request: DealerRequestRecord = {
+      id: state.requests.reduce((last, r) => Math.max(last, r.id), 0) + 1,
+      ownerId: owner.id,
+      priceListId: list.id,
+      status: 'awaitingProForma',
+      createdAt: Date.now(),
+      lines,
+      plannedAmount: null,
+      representativeDescription: note === '' ? null : note,
+      adminDescription: null,
+      payments: [],
+      receipts: [],
+      documentId: null,
+    };
+    state.requests.push(request);
+    return c.json(requestAnswer(state, request), 201);
   });
 
   api.get('/representative/requests/:id', user, (c) => {

@@ -34,6 +34,7 @@ export interface PriceLineRecord {
 
 /** The shop's stages of a dealer's request, in order. */
 export type DealerRequestStatus =
+  | 'awaitingProForma'
   | 'submitted'
   | 'proForma'
   | 'awaitingReceipts'

@@ -40,7 +40,15 @@ export const contributedRoutes: {
   autoService: readonly RouteRow[];
   documents: readonly RouteRow[];
 } = {
-  representative: [{ pattern: '/representative', tab: 3, navigator: 'root', parent: '/account' }],
+  representative: [
+    { pattern: '/representative', tab: 3, navigator: 'root', parent: '/account' },
+    {
+      pattern: '/representative/price-lists/:id',
+      tab: 3,
+      navigator: 'root',
+      parent: '/representative',
+    },
+  ],
   autoService: [],
   documents: [{ pattern: '/documents', tab: null, navigator: 'root' }],
 };

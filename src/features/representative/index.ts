@@ -1,4 +1,5 @@
 export { RepresentativePanelScreen } from './representative-panel-screen';
+export { RepresentativePriceListScreen } from './representative-price-list-screen';
 export {
   refreshRepresentativePanel,
   representativePanelProvider,

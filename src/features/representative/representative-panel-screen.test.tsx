@@ -1,25 +1,18 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { authControllerProvider } from '@/core/auth/auth-controller';
-import type { AuthState } from '@/core/auth/auth-state';
 import { AppErrorKind } from '@/core/network/app-error-kind';
 import { AppException } from '@/core/network/app-exception';
 import { CacheMiss, type CacheRead } from '@/core/network/cache-only';
-import { AsyncValue, overrideWithValue, ProviderContainer } from '@/core/state';
 import { PageOf } from '@/core/utils/page-of';
-import {
-  representativeRepositoryProvider,
-  type RepresentativeRepository,
-} from '@/data/repositories/representative-repository';
+import type { RepresentativeRepository } from '@/data/repositories/representative-repository';
 import { RepresentativePanel } from '@/domain/models/representative-panel';
 import { RepresentativePriceListSummary } from '@/domain/models/representative-price-list-summary';
 import { RepresentativeRequestSummary } from '@/domain/models/representative-request-summary';
 import { RepresentativeStats } from '@/domain/models/representative-stats';
 import { StatusTone } from '@/domain/models/status-tone';
-import { inAppWrapper } from '@/shared/widgets/testing/render-in-app';
 import { loadIconFont } from '@/shared/widgets/testing/with-app-theme';
+
+import { Placeholder, renderDealerRoutes } from './testing/dealer-routes';
 
 import { RepresentativePanelScreen } from './representative-panel-screen';
 import { representativePanelProvider } from './representative-providers';
@@ -85,24 +78,15 @@ function fakeDealer(answers: Answers) {
 }
 
 function openPanel(dealer: ReturnType<typeof fakeDealer>) {
-  const signedIn: AuthState = { signedIn: true, mobile: '09127654321' };
-  const container = new ProviderContainer({
-    overrides: [
-      overrideWithValue(representativeRepositoryProvider, dealer.repository),
-      overrideWithValue(authControllerProvider, AsyncValue.data(signedIn)),
-    ],
-  });
-  const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
-  const rendered = renderRouter(
+  return renderDealerRoutes(
+    dealer.repository,
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      'representative/index': () => <RepresentativePanelScreen />,
-      'representative/price-lists/[id]': () => <Page name="price list page" />,
-      'representative/requests/[id]': () => <Page name="request page" />,
+      panel: () => <RepresentativePanelScreen />,
+      priceList: () => <Placeholder name="price list page" />,
+      request: () => <Placeholder name="request page" />,
     },
-    { initialUrl: '/representative', wrapper: inAppWrapper(container) },
+    '/representative',
   );
-  return { ...rendered, container };
 }
 
 const settle = () =>

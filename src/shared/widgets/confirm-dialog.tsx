@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/core/theme';
 import { AppDialog } from './app-dialog';
 import { AppFilledButton } from './app-filled-button';
 import type { IconName } from './icon-name';
+import { useAwaitedDialog } from './use-awaited-dialog';
 
 export interface ConfirmOptions {
   title: string;
@@ -35,39 +36,10 @@ const margin = 24;
  * second question or leaving the screen answers false, so no caller waits for ever.
  */
 export function useConfirmDialog(): { dialog: ConfirmDialog; host: ReactNode } {
-  const [open, setOpen] = useState<{ id: number; options: ConfirmOptions } | null>(null);
-  const answer = useRef<((value: boolean) => void) | null>(null);
-  const lastId = useRef(0);
-
-  useEffect(() => () => answer.current?.(false), []);
-
-  const dialog = useMemo<ConfirmDialog>(
-    () => ({
-      confirm(options) {
-        answer.current?.(false);
-        return new Promise<boolean>((resolve) => {
-          lastId.current += 1;
-          const id = lastId.current;
-          const settle = (value: boolean) => {
-            if (answer.current !== settle) return;
-            answer.current = null;
-            setOpen((current) => (current?.id === id ? null : current));
-            resolve(value);
-          };
-          answer.current = settle;
-          setOpen({ id, options });
-        });
-      },
-    }),
-    [],
-  );
-
+  const { open, ask, answer } = useAwaitedDialog<ConfirmOptions, boolean>(false);
+  const dialog = useMemo<ConfirmDialog>(() => ({ confirm: ask }), [ask]);
   const host = open && (
-    <ConfirmDialogView
-      key={open.id}
-      options={open.options}
-      onAnswer={(value) => answer.current?.(value)}
-    />
+    <ConfirmDialogView key={open.id} options={open.question} onAnswer={answer} />
   );
   return { dialog, host };
 }

@@ -99,6 +99,7 @@ export { usePullToRefresh } from './use-pull-to-refresh';
 export { useSingleFlight, type SingleFlight } from './use-single-flight';
 export { useLookup, type Lookup } from './use-lookup';
 export { useConfirmDialog, type ConfirmDialog, type ConfirmOptions } from './confirm-dialog';
+export { useAwaitedDialog, type AwaitedDialog } from './use-awaited-dialog';
 export { copyWithSnack, useCopyText } from './use-copy-text';
 export { useOpenExternal } from './use-open-external';
 export { PageDots, type PageDotsLook } from './page-dots';

@@ -11,7 +11,7 @@ import { NetworkImageBox } from '@/shared/widgets';
 import { BlockTitle, InfoCard } from './info-card';
 import { KeySpecsGrid } from './key-specs-grid';
 import { PurchaseSummary } from './purchase-summary';
-import { techSpecIcon } from './spec-icons';
+import { technicalRowIcon } from './fact-icons';
 import { productDetailStrings as strings } from './strings';
 
 /** The page's column of sections under the gallery, at most 720 wide. */
@@ -44,7 +44,7 @@ export function DetailContent({
         <InfoCard
           testID="tech-specs"
           rows={detail.techSpecs.map((spec) => ({
-            icon: techSpecIcon(spec.label),
+            icon: technicalRowIcon(spec.label),
             label: spec.label,
             value: spec.value,
           }))}

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cssWithOpacity, useAppTheme, vazirmatn } from '@/core/theme';
 import type { LabeledValue } from '@/domain/models/product-detail';
 
-import { keySpecIcon } from './spec-icons';
+import { keyFactIcon } from './fact-icons';
 
 const tileGap = 8;
 const wideFrom = 520;
@@ -36,7 +36,7 @@ export function KeySpecsGrid({ specs }: { specs: readonly LabeledValue[] }) {
 
 function SpecTile({ spec, width }: { spec: LabeledValue; width: number }) {
   const { colors, textStyles } = useAppTheme();
-  const icon = keySpecIcon(spec.label);
+  const icon = keyFactIcon(spec.label);
   return (
     <View testID="key-spec" style={[styles.tile, { width, borderColor: colors.outlineVariant }]}>
       <View

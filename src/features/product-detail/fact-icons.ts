@@ -5,7 +5,7 @@ type IconRule = readonly [word: string, icon: IconName];
 const genericIcon: IconName = 'tag-outline';
 
 // Tested in order: "سال ساخت" holds "ساخت" too and must get the calendar.
-const keySpecRules: readonly IconRule[] = [
+const keyFactRules: readonly IconRule[] = [
   ['سایز', 'tire'],
   ['سال', 'calendar-month-outline'],
   ['درجه', 'medal-outline'],
@@ -13,7 +13,7 @@ const keySpecRules: readonly IconRule[] = [
   ['ساخت', 'earth'],
 ];
 
-const techSpecRules: readonly IconRule[] = [
+const technicalRowRules: readonly IconRule[] = [
   ['سرعت', 'speedometer'],
   ['وزن', 'weight-kilogram'],
   ['نوع', 'circle-double'],
@@ -23,8 +23,8 @@ function iconBy(rules: readonly IconRule[], label: string): IconName {
   return rules.find(([word]) => label.includes(word))?.[1] ?? genericIcon;
 }
 
-/** The icon of a key specification, by the words of its label. */
-export const keySpecIcon = (label: string): IconName => iconBy(keySpecRules, label);
+/** The icon of a key fact of the product, by the words of its label. */
+export const keyFactIcon = (label: string): IconName => iconBy(keyFactRules, label);
 
-/** The icon of a technical specification row, by the words of its label. */
-export const techSpecIcon = (label: string): IconName => iconBy(techSpecRules, label);
+/** The icon of a technical row, by the words of its label. */
+export const technicalRowIcon = (label: string): IconName => iconBy(technicalRowRules, label);

@@ -79,9 +79,10 @@ describe('the sales and profit report in the browser', () => {
     for (const name of ['site', 'manual', 'representative']) {
       channels.push(profitOf((await page().getByTestId(`report-channel-${name}`).textContent())!));
     }
-    if (total !== null)
-      expect(channels.reduce<number>((sum, p) => sum + (p ?? NaN), 0)).toBe(total);
-    else expect(channels).toContain(null);
+    // This month's costs are all known, so each channel's profit is too.
+    expect(total).not.toBeNull();
+    expect(channels).not.toContain(null);
+    expect(channels.reduce<number>((sum, p) => sum + p!, 0)).toBe(total);
 
     // The previous month held back: the current one stays, dimmed, under the bar.
     let held: Route | null = null;

@@ -152,18 +152,22 @@ describe('the sales and profit report', () => {
     }
   });
 
-  it('reads a month with sales lacking a purchase cost as unknown profit', async () => {
+  it('reads the month whose two store invoices lack a purchase cost as unknown profit', async () => {
     const { as, ledger, inMonth, expensesOf } = setUp();
-    const missing = ledger.documents.find((d) => d.lines.some((l) => l.unitCost === null))!;
-    const { body } = await as(staff).get(
-      `/admin/report?year=${missing.year}&month=${missing.month}`,
-    );
-    expect(body.total).toEqual(
-      expected(inMonth(missing.year, missing.month), expensesOf(missing.year, missing.month)),
-    );
-    expect(body.total.missingCosts).toBeGreaterThan(0);
-    expect(body.total.netProfit).toBeNull();
-    expect(body[missing.channel].netProfit).toBeNull();
+    const uncosted = ledger.generated.filter((d) => d.lines.some((l) => l.unitCost === null));
+    // Only that month, two months before today's, and only through the store's invoices.
+    expect(uncosted.map((d) => [d.year, d.month, d.channel])).toEqual([
+      [1404, 1, 'manual'],
+      [1404, 1, 'manual'],
+    ]);
+    const { body } = await as(staff).get('/admin/report?year=1404&month=1');
+    expect(body.total).toEqual(expected(inMonth(1404, 1), expensesOf(1404, 1)));
+    expect(body.total).toMatchObject({ missingCosts: 2, grossProfit: null, netProfit: null });
+    expect(body.manual).toMatchObject({ missingCosts: 2, netProfit: null });
+    for (const channel of ['site', 'representative'] as const) {
+      expect(body[channel].missingCosts).toBe(0);
+      expect(body[channel].netProfit).toEqual(expect.any(Number));
+    }
   });
 
   it('gives the rent-only month its whole expense and says the channels do not add up', async () => {

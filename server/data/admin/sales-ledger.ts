@@ -68,6 +68,8 @@ export interface SalesLedger {
 const firstGeneratedId = 60_001;
 const walkIn = 'مشتری حضوری';
 const rent = 450_000_000;
+/** Two months before today's: its first two store invoices sell a product never bought in. */
+const uncostedMonthOffset = 10;
 
 const firstNames = ['علی', 'رضا', 'مریم', 'حسین', 'زهرا', 'محمد', 'نرگس', 'کاوه'];
 const lastNames = ['اکبری', 'نوری', 'صادقی', 'جعفری', 'مرادی'];
@@ -174,6 +176,8 @@ function generate(
 ): { documents: LedgerDocument[]; expenses: LedgerExpense[] } {
   const random = seededRandom(1405);
   const buyable = products.filter(canBuy);
+  const costs = purchases(products);
+  const uncosted = buyable.find((product) => !costs.has(product.id)) ?? null;
   const documents: LedgerDocument[] = [];
   const before = addMonths(from.year, from.month, -1);
   const expenses: LedgerExpense[] = [{ ...before, title: 'اجاره', amount: rent }];
@@ -191,6 +195,7 @@ function generate(
       ...Array<SalesChannel>(between(random, 5, 8)).fill('manual'),
       ...Array<SalesChannel>(between(random, 1, 3)).fill('representative'),
     ];
+    let uncostedLeft = offset === uncostedMonthOffset ? 2 : 0;
     plan.forEach((channel, index) => {
       const at = instantOf(
         { year, month, day: between(random, 1, lastDay) },
@@ -208,7 +213,17 @@ function generate(
                 { name: '09124448899', mobile: '09124448899' }
               : { name: walkIn, mobile: null };
       const returned = channel === 'site' && random() < 0.08;
-      const record = recordOf(store, buyable, random, id, channel, at, returned);
+      const forced = channel === 'manual' && uncostedLeft > 0 ? uncosted : null;
+      if (forced !== null) uncostedLeft -= 1;
+      const record = recordOf(
+        store,
+        { buyable, costed: (product) => costs.has(product.id), forced },
+        random,
+        id,
+        channel,
+        at,
+        returned,
+      );
       id += 1;
       const partialReturn = channel === 'manual' && random() < 0.1;
       documents.push(
@@ -221,9 +236,16 @@ function generate(
   return { documents, expenses };
 }
 
+/** What a generated document may sell: products with a purchase cost, bar one forced line. */
+interface Stock {
+  buyable: readonly ProductRecord[];
+  costed: (product: ProductRecord) => boolean;
+  forced: ProductRecord | null;
+}
+
 function recordOf(
   store: ShopState,
-  buyable: readonly ProductRecord[],
+  { buyable, costed, forced }: Stock,
   random: () => number,
   id: number,
   channel: SalesChannel,
@@ -232,8 +254,10 @@ function recordOf(
 ): OrderRecord {
   const lineCount = between(random, 1, channel === 'representative' ? 3 : 2);
   const chosen = new Map<number, ProductRecord>();
+  if (forced !== null) chosen.set(forced.id, forced);
   while (chosen.size < lineCount) {
-    const product = pick(random, buyable);
+    // One draw either way, so the rest of the year stays as it was.
+    const product = withCost(buyable, pick(random, buyable), costed, chosen);
     chosen.set(product.id, product);
   }
   let detailId = id * 10;
@@ -288,4 +312,20 @@ function recordOf(
     waybillIds: [],
     shipmentImageIds: [],
   };
+}
+
+/** The drawn product, or when it has no purchase cost the next one after it that has. */
+function withCost(
+  buyable: readonly ProductRecord[],
+  drawn: ProductRecord,
+  costed: (product: ProductRecord) => boolean,
+  chosen: ReadonlyMap<number, ProductRecord>,
+): ProductRecord {
+  if (costed(drawn)) return drawn;
+  const start = buyable.indexOf(drawn);
+  for (let step = 1; step < buyable.length; step += 1) {
+    const next = buyable[(start + step) % buyable.length]!;
+    if (costed(next) && !chosen.has(next.id)) return next;
+  }
+  return drawn;
 }

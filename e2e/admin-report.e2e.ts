@@ -97,6 +97,10 @@ describe('the sales and profit report in the browser', () => {
         0.5,
     );
     expect(await title().textContent()).toBe(titleOf(today.year, today.month));
+    // Right under the filters and the bar, not pushed down by it.
+    const filters = (await page().getByTestId('report-filters').boundingBox())!;
+    const dimmed = (await page().getByTestId('report-dim').boundingBox())!;
+    expect(dimmed.y - (filters.y + filters.height)).toBeLessThan(24);
     await (held as Route | null)?.continue();
     await page().unroute('**/admin/report?*');
     const before =

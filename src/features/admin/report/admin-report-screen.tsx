@@ -114,7 +114,12 @@ function ReportContent() {
           onMonth={openMonth}
           onChannel={setChannel}
         />
-        {loading && <ProgressBar indeterminate style={styles.progress} testID="report-progress" />}
+        {loading && (
+          // On the web the bar fills its parent's height, so the parent holds it to 2.
+          <View style={styles.progress} testID="report-progress">
+            <ProgressBar indeterminate style={styles.bar} />
+          </View>
+        )}
         {failed && (
           <View style={styles.error}>
             <ErrorView error={value.error} onRetry={retry} />
@@ -147,5 +152,6 @@ function ReportContent() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   progress: { height: 2, marginTop: 8 },
+  bar: { height: 2 },
   error: { marginTop: 12 },
 });

@@ -25,7 +25,7 @@ export const _MonthPicker = function MonthPicker({
   report: StoreReport;
   onPick: (picked: YearMonth) => void;
 }) {
-  const { textStyles } = useAppTheme();
+  const { textStyles, colors } = useAppTheme();
   const [shownYear, setShownYear] = useState(year);
   const rows = [0, 1, 2, 3].map((row) =>
     monthNames.slice(row * columns, row * columns + columns).map((name, i) => ({
@@ -47,7 +47,10 @@ export const _MonthPicker = function MonthPicker({
           disabled={shownYear <= report.firstYear}
           onPress={() => setShownYear((y) => y - 1)}
         />
-        <Text style={[vazirmatn(24, 800), styles.year]} testID="report-picker-year">
+        <Text
+          style={[vazirmatn(24, 800), styles.year, { color: colors.onSurface }]}
+          testID="report-picker-year"
+        >
           {Persian.toPersianDigits(shownYear)}
         </Text>
         <AppIconButton

@@ -44,7 +44,7 @@ export const _ReportBody = function ReportBody({
     <View testID="report-body">
       <View style={styles.heading}>
         <View style={styles.headingTexts}>
-          <Text style={[textStyles.headlineSmall, vazirmatnFace(800)]} testID="report-title">
+          <Text style={[textStyles.titleLarge, vazirmatnFace(800)]} testID="report-title">
             {title}
           </Text>
           <Text style={textStyles.bodySmall}>
@@ -172,6 +172,6 @@ function useKpis(figures: ReportFigures, channel: ReportChannel): KpiProps[] {
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  heading: { flexDirection: 'row', alignItems: 'flex-end', gap: 12, marginTop: 16 },
   headingTexts: { flex: 1 },
 });

@@ -68,7 +68,11 @@ export const _Filters = function Filters({
         onValueChange={(value) => {
           if (value !== period) onPeriod(value);
         }}
-        buttons={periods.map((p) => ({ ...p, showSelectedCheck: false }))}
+        buttons={periods.map((p) => ({
+          ...p,
+          showSelectedCheck: false,
+          labelStyle: styles.segmentLabel,
+        }))}
       />
       {period === 'month' && (
         <View style={[styles.stepper, { backgroundColor: colors.surfaceContainerHigh }]}>
@@ -111,6 +115,7 @@ export const _Filters = function Filters({
           value: c.name,
           label: c.label,
           showSelectedCheck: false,
+          labelStyle: styles.segmentLabel,
         }))}
       />
       {host}
@@ -119,6 +124,9 @@ export const _Filters = function Filters({
 };
 
 const styles = StyleSheet.create({
+  // A segment pads its label 16 a side, which on a phone cuts "نمایندگی"; the label takes
+  // 10 of each (on the web its one-line box is capped at the padded width, hence the cap).
+  segmentLabel: { marginHorizontal: -10, maxWidth: '160%' },
   caption: { marginBottom: 8 },
   channelCaption: { marginTop: 16 },
   stepper: {

@@ -1,3 +1,5 @@
+import { storeReport } from '../admin/store-report';
+import { instantOf } from '../data/admin/jalali-months';
 import { salesLedger } from '../data/admin/sales-ledger';
 import { seededMobiles, shopApp } from '../testing/shop-app';
 
@@ -142,6 +144,22 @@ describe('the sales ledger', () => {
     expect(ledger.documents.some((d) => d.lines.some((l) => l.returnedUnits > 0))).toBe(true);
     // The same clock gives the same year.
     expect(salesLedger(store, now).generated).toBe(ledger.generated);
+  });
+
+  it.each([
+    ['the first minute of a month', { year: 1405, month: 10, day: 1 }, 0, 1],
+    ['a first morning before the shop opens', { year: 1405, month: 11, day: 1 }, 8, 30],
+  ])('has a sale of each channel at %s, so its expenses are shared', (_case, day, hour, minute) => {
+    const { store } = shopApp();
+    const now = instantOf(day, hour, minute);
+    const ledger = salesLedger(store, now);
+    const current = ledger.documents.filter((d) => d.year === day.year && d.month === day.month);
+    expect(new Set(current.map((d) => d.channel))).toEqual(
+      new Set(['site', 'manual', 'representative']),
+    );
+    expect(current.every((d) => d.at <= now && d.at >= instantOf(day))).toBe(true);
+    const report = storeReport(ledger, now, { period: 'month' });
+    expect(report.channelsAddUp).toBe(true);
   });
 
   it('takes in an order paid at checkout', () => {

@@ -185,6 +185,7 @@ function generate(
   for (let offset = 0; offset <= 12; offset += 1) {
     const { year, month } = addMonths(from.year, from.month, offset);
     const lastDay = offset === 12 ? today.day : monthLength(year, month);
+    const monthStart = instantOf({ year, month, day: 1 });
     expenses.push(
       { year, month, title: 'اجاره', amount: rent },
       { year, month, title: 'حقوق کارکنان', amount: between(random, 38, 46) * 10_000_000 },
@@ -197,12 +198,16 @@ function generate(
     ];
     let uncostedLeft = offset === uncostedMonthOffset ? 2 : 0;
     plan.forEach((channel, index) => {
-      const at = instantOf(
+      const drawn = instantOf(
         { year, month, day: between(random, 1, lastDay) },
         between(random, 9, 20),
         between(random, 0, 59),
       );
-      if (at > now) return;
+      // A sale later than now is dropped, but each channel keeps its first one, moved into
+      // the part of the month gone by: so the expenses always have sales to be shared by.
+      const first = plan.indexOf(channel) === index;
+      if (drawn > now && !first) return;
+      const at = drawn > now ? monthStart + ((drawn - monthStart) % (now - monthStart + 1)) : drawn;
       const customer =
         channel === 'site'
           ? pick(random, siteCustomers)

@@ -12,6 +12,9 @@ import { isAfterCurrent, type YearMonth } from './month-stepping';
 import { monthNames, reportStrings as strings } from './strings';
 
 const columns = 3;
+const gap = 8;
+const sidePadding = 16;
+const cellAspect = 2.6;
 
 /** The month picker sheet: a year stepper over the twelve months of the year on show. */
 export const _MonthPicker = function MonthPicker({
@@ -27,6 +30,10 @@ export const _MonthPicker = function MonthPicker({
 }) {
   const { textStyles, colors } = useAppTheme();
   const [shownYear, setShownYear] = useState(year);
+  // A button's label centres only in a height it is given, so the cells' is worked out.
+  const [gridWidth, setGridWidth] = useState(0);
+  const cellHeight = (gridWidth - 2 * sidePadding - (columns - 1) * gap) / columns / cellAspect;
+  const cellContent = gridWidth > 0 ? { height: cellHeight } : undefined;
   const rows = [0, 1, 2, 3].map((row) =>
     monthNames.slice(row * columns, row * columns + columns).map((name, i) => ({
       name,
@@ -60,9 +67,9 @@ export const _MonthPicker = function MonthPicker({
           onPress={() => setShownYear((y) => y + 1)}
         />
       </View>
-      <View style={styles.grid}>
+      <View style={styles.grid} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
         {rows.map((cells, index) => (
-          <EqualColumns key={index} columns={columns}>
+          <EqualColumns key={index} columns={columns} gap={gap}>
             {cells.map((cell) => {
               const chosen = shownYear === year && cell.month === month;
               const pick = () => onPick({ year: shownYear, month: cell.month });
@@ -71,7 +78,7 @@ export const _MonthPicker = function MonthPicker({
                   key={cell.month}
                   mode={chosen ? 'contained' : 'outlined'}
                   style={styles.cell}
-                  contentStyle={styles.cellContent}
+                  contentStyle={cellContent}
                   labelStyle={styles.cellLabel}
                   disabled={!chosen && isAfterCurrent(shownYear, cell.month, report)}
                   onPress={pick}
@@ -97,8 +104,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   year: { flex: 1, textAlign: 'center' },
-  grid: { gap: 8, paddingHorizontal: 16, paddingBottom: 16 },
-  cell: { aspectRatio: 2.6, borderRadius: 12 },
-  cellContent: { height: '100%' },
+  grid: { gap, paddingHorizontal: sidePadding, paddingBottom: 16 },
+  cell: { aspectRatio: cellAspect, borderRadius: 12 },
   cellLabel: { marginHorizontal: 4, ...vazirmatnFace(600) },
 });

@@ -9,9 +9,11 @@ import { table } from './report';
 export interface ReceiptUploadHeap {
   /** The receipts picked, all together. */
   fileBytes: number;
-  /** The heap's growth at its peak, from the page before the pick to the upload in flight. */
+  /** The heap's growth from the page before the pick to the picked files listed, collected. */
+  heldBytes: number;
+  /** Its growth at the peak, from the page before the pick to the upload in flight. */
   peakGrowthBytes: number;
-  /** The growth over the receipts' size: the held files plus one body make about 2. */
+  /** The peak growth over the receipts' size: the held files plus one body make about 2. */
   overFiles: number;
 }
 
@@ -55,14 +57,6 @@ export async function measureReceiptUploadHeap(
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const before = await heapBytes(cdp);
-    let peak = before;
-    let sampling = true;
-    const sampler = (async () => {
-      while (sampling) {
-        peak = Math.max(peak, await heapBytes(cdp));
-        await new Promise((resolve) => setTimeout(resolve, sampleEveryMs));
-      }
-    })();
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'انتخاب فایل' }).click();
@@ -76,6 +70,17 @@ export async function measureReceiptUploadHeap(
       })),
     );
     await page.getByText(`receipt-${receiptCount}.jpg`, { exact: true }).waitFor();
+    // The test browser's own copies of the files it handed over are garbage by now.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const held = await heapBytes(cdp);
+    let peak = held;
+    let sampling = true;
+    const sampler = (async () => {
+      while (sampling) {
+        peak = Math.max(peak, await heapBytes(cdp));
+        await new Promise((resolve) => setTimeout(resolve, sampleEveryMs));
+      }
+    })();
     await page.getByRole('button', { name: 'آپلود و ارسال برای مدیریت' }).click();
     await uploading;
     await page.getByText('فیش\u200cها با موفقیت آپلود شدند', { exact: true }).waitFor();
@@ -84,7 +89,12 @@ export async function measureReceiptUploadHeap(
 
     const fileBytes = receiptCount * receiptBytes;
     const peakGrowthBytes = peak - before;
-    return { fileBytes, peakGrowthBytes, overFiles: peakGrowthBytes / fileBytes };
+    return {
+      fileBytes,
+      heldBytes: held - before,
+      peakGrowthBytes,
+      overFiles: peakGrowthBytes / fileBytes,
+    };
   } finally {
     await context.close();
   }
@@ -92,12 +102,18 @@ export async function measureReceiptUploadHeap(
 
 const mib = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(1)} MiB`;
 
-export function printReceiptUploadHeap({ fileBytes, peakGrowthBytes, overFiles }: ReceiptUploadHeap) {
+export function printReceiptUploadHeap({
+  fileBytes,
+  heldBytes,
+  peakGrowthBytes,
+  overFiles,
+}: ReceiptUploadHeap) {
   console.log(
     `\n${table(
       ['receipt upload (four 2 MiB files)', 'value'],
       [
         ['receipts picked', mib(fileBytes)],
+        ['JS heap growth with them listed', mib(heldBytes)],
         ['JS heap peak growth', mib(peakGrowthBytes)],
         ['peak growth / receipts (held files + one body ≈ 2)', overFiles.toFixed(2)],
       ],

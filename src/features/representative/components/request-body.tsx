@@ -19,6 +19,7 @@ import type { RepresentativeRequest } from '@/domain/models/representative-reque
 import {
   AppCard,
   centeredPadding,
+  equalColumnsGap,
   OpenProtectedFileButton,
   SectionCard,
   ToneChip,
@@ -92,7 +93,7 @@ function RequestBody({
           />
         </View>
       </AppCard>
-      <View testID="request-amounts">
+      <View testID="request-amounts" style={styles.amounts}>
         <_Columns columns={available >= wideFrom ? 3 : 1} testID="request-amounts">
           <_StatTile
             label={strings.proFormaAmount}
@@ -190,6 +191,8 @@ const styles = StyleSheet.create({
   },
   shrink: { flexShrink: 1 },
   start: { alignItems: 'flex-start' },
+  // The columns keep a gap below their last row; the list's own gap follows.
+  amounts: { marginBottom: -equalColumnsGap },
 });
 
 // Private to the dealer screens, as the leading underscore says.

@@ -61,7 +61,7 @@ describe('a dealer pays a request and sends its receipts in the browser', () => 
 
     // The second account takes a card number only.
     const account = page().getByTestId('payment-account').nth(1);
-    await account.getByText(cardOnly).waitFor();
+    await account.getByText(cardOnly).first().waitFor();
     await account.getByRole('button', { name: 'کپی شماره کارت' }).click();
     await text('شماره کارت کپی شد').waitFor();
     expect(await page().evaluate(() => navigator.clipboard.readText())).toBe(cardOnly);

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import { useAppTheme, vazirmatnFace } from '@/core/theme';
-import { AppIconButton, useCopyText } from '@/shared/widgets';
+import { AppIconButton, OneLineText, useCopyText } from '@/shared/widgets';
 
 import { representativeStrings as strings } from '../strings';
 
@@ -20,11 +20,14 @@ function CopyRow({ label, value }: { label: string; value: string }) {
       <Text style={[textStyles.bodySmall, { color: colors.onSurfaceVariant }]}>
         {label + strings.labelJoin}
       </Text>
-      <View style={styles.fill}>
-        <Text style={[textStyles.bodyMedium, styles.value]} selectable>
-          {value}
-        </Text>
-      </View>
+      {/* A long sheba number is scaled down to fit rather than run into the label. */}
+      <OneLineText
+        align="end"
+        style={styles.fill}
+        textStyle={[textStyles.bodyMedium, styles.value]}
+      >
+        {value}
+      </OneLineText>
       <Tooltip title={tooltip}>
         <AppIconButton
           icon="content-copy"
@@ -40,7 +43,7 @@ function CopyRow({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   // Numbers read left to right, at the row's end side.
-  fill: { flex: 1, alignItems: 'flex-end' },
+  fill: { flex: 1 },
   value: { ...vazirmatnFace(800), letterSpacing: 0.5, writingDirection: 'ltr' },
 });
 

@@ -20,7 +20,7 @@ describe('a dealer orders from a price list in the browser', () => {
     await signIn(page(), writer);
     await page().getByText('پنل نمایندگان').click();
     await page().waitForURL('**/representative');
-    await text('۱ درخواست').waitFor();
+    await text('۳ درخواست').waitFor();
     await text('مشاهده و ثبت').first().click();
     await page().waitForURL('**/representative/price-lists/17');
 
@@ -44,7 +44,7 @@ describe('a dealer orders from a price list in the browser', () => {
 
     await page().goBack();
     await page().waitForURL('**/representative');
-    await text('۲ درخواست').waitFor();
+    await text('۴ درخواست').waitFor();
     await text('درخواست ثبت\u200cشده').first().waitFor();
 
     await page().goto('/representative/price-lists/17');

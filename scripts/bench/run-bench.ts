@@ -29,6 +29,7 @@ import { slowPhone, unthrottled, type LinkProfile } from './network-profiles';
 import { measureLoad, type LoadFigures, type LoadTarget } from './page-load';
 import { dealerPanelRequests, printDealerPanelRequests } from './dealer-panel-requests';
 import { pagedLoadMoreRatio } from './paged-load-more';
+import { measureReceiptUploadHeap, printReceiptUploadHeap } from './receipt-upload-heap';
 import { printReport, type LoadSeries, type ProfileResult } from './report';
 import { printScreenRows } from './screen-rows';
 import { startStaticServer, type StaticServer } from './static-server';
@@ -44,6 +45,8 @@ const cartCustomer = { mobile: '09351234567', code: '1234' };
 const accountCustomer = { mobile: '09127654321', code: cartCustomer.code };
 // The seeded dealer with fourteen requests.
 const dealer = { mobile: '09127654321', code: cartCustomer.code };
+// The seeded dealer whose request 15 awaits receipts.
+const payingDealer = { mobile: '09141112222', code: cartCustomer.code };
 
 // The shell's first frame: its tab bar is drawn.
 const appSelector = '[role="tablist"]';
@@ -131,6 +134,8 @@ async function main(): Promise<void> {
     const dealerPanel = await dealerPanelRequests(newContext, staticServer.url, dealer);
     console.log('Opening the service-centre hub as staff and pulling it to refresh…');
     const autoServiceHub = await measureAutoServiceHub(newContext, staticServer.url, accountCustomer);
+    console.log('Uploading four 2 MiB receipts and watching the heap…');
+    const receiptUpload = await measureReceiptUploadHeap(newContext, staticServer.url, payingDealer);
 
     const results = {
       measuredAt: new Date().toISOString(),
@@ -151,6 +156,7 @@ async function main(): Promise<void> {
       accountTab,
       dealerPanelRequests: dealerPanel,
       autoServiceHub,
+      receiptUpload,
       webBundle: webBundleOf(path.join(repoRoot, webOut)),
       androidBundle: androidBundleOf(path.join(repoRoot, androidOut)),
       coldRequests: coldRequests.map(({ method, url, status, bytes }) => ({
@@ -166,6 +172,7 @@ async function main(): Promise<void> {
     printAccountTabRows(accountTab);
     printDealerPanelRequests(dealerPanel);
     printHubRows(autoServiceHub);
+    printReceiptUploadHeap(receiptUpload);
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);

@@ -1,6 +1,7 @@
 /** Kinds of file stored by their owner; an admin view reads an order attachment as its own kind. */
 export type StoredFileKind =
   'orderAttachment' | 'userDocument' | 'representativeReceipt' | 'representativeDocument';
+// A dealer's request document is never stored: it is made from the request when asked for.
 
 /** The files' contents, drawn in code; see `protectedFileContents`. */
 export type ProtectedContentName =
@@ -83,12 +84,5 @@ export const protectedFileSeed: ProtectedFile[] = [
     ownerId: 3,
     fileName: 'رسید واریز.png',
     content: 'receipt.png',
-  },
-  {
-    kind: 'representativeDocument',
-    id: 1,
-    ownerId: 3,
-    fileName: 'پیش‌فاکتور نماینده.pdf',
-    content: 'pro-forma.pdf',
   },
 ];

@@ -93,7 +93,7 @@ function shipmentPicture(): Uint8Array<ArrayBuffer> {
  * the cross-reference table are counted, not typed, so the file stays valid when
  * its text changes.
  */
-function onePagePdf(text: string): Uint8Array<ArrayBuffer> {
+export function onePagePdf(text: string): Uint8Array<ArrayBuffer> {
   const stream = `BT /F1 14 Tf 24 360 Td (${text}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',

@@ -17,7 +17,7 @@ const statusWording: Readonly<Record<DealerRequestStatus, { label: string; tone:
   submitted: { label: 'در انتظار بررسی', tone: 'warning' },
   proForma: { label: 'پیش‌فاکتور صادر شد', tone: 'warning' },
   awaitingReceipts: { label: 'در انتظار واریز', tone: 'warning' },
-  receiptReview: { label: 'بررسی رسید واریز', tone: 'muted' },
+  receiptReview: { label: 'در حال بررسی فیش', tone: 'muted' },
   invoiced: { label: 'فاکتور نهایی صادر شد', tone: 'success' },
   rejected: { label: 'رد شده', tone: 'danger' },
   cancelled: { label: 'لغو شده', tone: 'muted' },
@@ -121,6 +121,15 @@ export function requestSummaryAnswer(state: RepresentativeState, request: Dealer
   };
 }
 
+/** Whether the shop takes payment receipts for the request now. */
+export function takesReceipts(request: DealerRequestRecord): boolean {
+  return (
+    request.status === 'awaitingReceipts' ||
+    request.status === 'receiptReview' ||
+    (request.status === 'invoiced' && request.receiptsAfterInvoice === true)
+  );
+}
+
 export function requestAnswer(state: RepresentativeState, request: DealerRequestRecord) {
   const total = totalOf(request);
   const planned = request.plannedAmount ?? total;
@@ -131,12 +140,10 @@ export function requestAnswer(state: RepresentativeState, request: DealerRequest
     representativeDescription: request.representativeDescription,
     adminDescription: request.adminDescription,
     isFinal: request.status === 'invoiced',
-    canUploadReceipt: request.status === 'awaitingReceipts' || request.status === 'receiptReview',
+    canUploadReceipt: takesReceipts(request),
     documentKind: request.status === 'invoiced' ? 'invoice' : 'proforma',
-    documentPath:
-      request.documentId === null
-        ? ''
-        : protectedFilePath('representativeDocument', request.documentId),
+    // Made afresh from the request whenever it is opened.
+    documentPath: protectedFilePath('representativeDocument', request.id),
     items: request.lines.map((line) => ({
       title: line.title,
       unitPrice: line.unitPrice,

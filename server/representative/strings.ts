@@ -9,4 +9,9 @@ export const representativeTexts = {
     `حداکثر ${String(most).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!)} عدد قابل درخواست است.`,
   unknownLine: 'این ردیف در لیست نیست.',
   repeatedLine: 'هر ردیف فقط یک‌بار می‌آید.',
+  receiptNotAllowed: 'ارسال فیش برای این درخواست فعال نیست.',
+  receiptsMissing: 'فایل فیش ارسال نشده است.',
+  receiptFormat: 'فرمت فایل مجاز نیست.',
+  receiptNoteTooLong: 'توضیحات نباید بیشتر از ۱۰۰۰ نویسه باشد.',
+  receiptsTooLarge: 'حجم فیش‌ها نباید بیشتر از ۱۰ مگابایت باشد.',
 } as const;

@@ -9,6 +9,7 @@ import type { Customer, ShopState } from '../data/shop-state';
 import { ApiError } from '../http/api-error';
 import { parseJsonBody } from '../http/validation';
 import { protectedContentType, protectedFileContent } from '../media/protected-file-bytes';
+import { requestDocument } from '../representative/request-document';
 import type { RouteModule } from './route-module';
 
 // Where the app mounts every route module; links are answered with it, as the app expects.
@@ -85,9 +86,7 @@ export function fileLinkRoutes(settings: FileLinkSettings = defaultFileLinkSetti
       }
       const user = c.get('user');
       if (user !== undefined && user.mobile !== grant.mobile) throw forbidden();
-      const file = store.protectedFiles.files.find(
-        (candidate) => candidate.kind === grant.kind && candidate.id === grant.id,
-      );
+      const file = fileOf(store, grant.kind, grant.id);
       if (file === undefined) throw notFound();
       return serve(c, file);
     });
@@ -104,13 +103,22 @@ export function fileLinkRoutes(settings: FileLinkSettings = defaultFileLinkSetti
 /** The file of `kind` and `id` if `mobile` may read it; 404 or 403 otherwise. */
 function readableFile(store: ShopState, mobile: string, kind: FileKind, id: number): ProtectedFile {
   const stored: StoredFileKind = kind === 'adminOrderAttachment' ? 'orderAttachment' : kind;
-  const file = store.protectedFiles.files.find(
-    (candidate) => candidate.kind === stored && candidate.id === id,
-  );
+  const file = fileOf(store, stored, id);
   if (file === undefined) throw notFound();
   const customer = store.customers.get(mobile);
   if (customer === undefined || !mayRead(customer, kind, file)) throw forbidden();
   return file;
+}
+
+/** A stored file, or a dealer's request document made from the request of that id. */
+function fileOf(store: ShopState, kind: StoredFileKind, id: number): ProtectedFile | undefined {
+  if (kind === 'representativeDocument') {
+    const request = store.representative.requests.find((candidate) => candidate.id === id);
+    return request === undefined ? undefined : requestDocument(request);
+  }
+  return store.protectedFiles.files.find(
+    (candidate) => candidate.kind === kind && candidate.id === id,
+  );
 }
 
 function mayRead(customer: Customer, kind: FileKind, file: ProtectedFile): boolean {

@@ -17,6 +17,7 @@ import { paymentRoutes } from './payments';
 import { productExtrasRoutes } from './product-extras';
 import { profileRoutes } from './profile';
 import { representativeRoutes } from './representative';
+import { representativeReceiptRoutes } from './representative-receipts';
 import { rewardRoutes } from './rewards';
 import type { RouteModule } from './route-module';
 import { savedProductRoutes } from './saved-products';
@@ -47,6 +48,7 @@ export const apiRoutes: readonly RouteModule[] = [
   messageRoutes,
   adminRoutes,
   representativeRoutes,
+  representativeReceiptRoutes,
   autoServiceRoutes,
   warrantyRoutes,
 ];

@@ -42,7 +42,7 @@ describe('a dealer sends a purchase request from a price list', () => {
       openRequests: before.openRequests + 1,
       requestsTotal: before.requestsTotal + sent.body.totalAmount,
     });
-    expect((await dealer.get('/representative/requests')).body.total).toBe(2);
+    expect((await dealer.get('/representative/requests')).body.total).toBe(4);
     expect((await dealer.get(`${path}/${id}`)).body.id).toBe(id);
 
     const again = await dealer.post(path, {

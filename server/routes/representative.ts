@@ -5,7 +5,6 @@ import { signedIn } from '../account/signed-in';
 import { requireUser, type UserEnv } from '../auth/require-user';
 import { findCartProduct } from '../cart/cart-products';
 import type { DealerRequestRecord } from '../data/representative/records';
-import type { Customer } from '../data/shop-state';
 import { ApiError, fieldError, notFoundError } from '../http/api-error';
 import { jsonWithEtag } from '../http/etag';
 import { pathId } from '../http/path-id';
@@ -20,6 +19,7 @@ import {
   requestsOf,
   requestSummaryAnswer,
 } from '../representative/answers';
+import { dealerOf } from '../representative/dealer';
 import { representativeTexts as texts } from '../representative/strings';
 import type { RouteModule } from './route-module';
 
@@ -38,14 +38,7 @@ export const representativeRoutes: RouteModule = (api, { store, tokens }) => {
   const user = requireUser(tokens);
   const state = store.representative;
 
-  /** The signed-in dealer; 403 for a customer who is none. */
-  const dealer = (c: Context<UserEnv>): Customer => {
-    const { customer } = signedIn(c, store);
-    if (!customer.isRepresentative) {
-      throw new ApiError(403, { message: texts.notRepresentative, code: 'not_representative' });
-    }
-    return customer;
-  };
+  const dealer = (c: Context<UserEnv>) => dealerOf(c, store);
 
   api.get('/representative', user, (c) => {
     const { customer } = signedIn(c, store);
@@ -111,7 +104,6 @@ export const representativeRoutes: RouteModule = (api, { store, tokens }) => {
       adminDescription: null,
       payments: [],
       receipts: [],
-      documentId: null,
     };
     state.requests.push(request);
     return c.json(requestAnswer(state, request), 201);

@@ -58,8 +58,8 @@ export interface DealerRequestRecord {
   /** Where the amount is to be paid; empty until a pro-forma invoice is issued. */
   payments: PaymentShareRecord[];
   receipts: ReceiptRecord[];
-  /** The `representativeDocument` file of its pro-forma invoice or invoice; none before one. */
-  documentId: number | null;
+  /** An invoiced request with a balance left to pay still takes receipts. */
+  receiptsAfterInvoice?: boolean;
 }
 
 export interface DealerRequestLineRecord {

@@ -63,6 +63,16 @@ const bankAccounts: BankAccountRecord[] = [
     shebaNumber: 'IR450170000000009876543210',
     accountNumber: null,
   },
+  // Paid into by card alone: the shop gives no bank, holder, sheba or account number.
+  {
+    id: 3,
+    title: 'کارت فروش شمال',
+    bankName: null,
+    accountHolderName: null,
+    cardNumber: '6104 3377 1234 5678',
+    shebaNumber: null,
+    accountNumber: null,
+  },
 ];
 
 // Lines of catalogue products at a dealer's price; stock may have run out since.
@@ -237,7 +247,6 @@ function staffRequests(): DealerRequestRecord[] {
             ? 'هزینهٔ حمل به مبلغ اضافه شد.'
             : null,
       payments: sharesOf(status, planned),
-      documentId: sharesOf(status, planned).length > 0 ? 1 : null,
       receipts: status === 'receiptReview' ? staffReceipts : [],
     };
   });
@@ -255,6 +264,20 @@ function closedLists(): PriceListRecord[] {
     lines: [],
   }));
 }
+
+const autumnLines: DealerRequestLineRecord[] = [
+  { title: 'لاستیک آسپارو 205/55R16', unitPrice: 38_900_000, quantity: 4 },
+  { title: 'روغن موتور روکسلین 10W-40 چهار لیتری', unitPrice: 12_900_000, quantity: 6 },
+];
+
+// Receipt 4: the writer's transfer for the invoice of request 16.
+const writerReceipt: ReceiptRecord = {
+  id: 4,
+  fileName: 'رسید انتقال آبان.png',
+  contentType: 'image/png',
+  description: 'واریز مبلغ فاکتور',
+  createdAt: Date.UTC(2026, 10, 6, 10, 0),
+};
 
 function writerData(): Pick<RepresentativeState, 'priceLists' | 'requests'> {
   const lines = [
@@ -298,6 +321,24 @@ function writerData(): Pick<RepresentativeState, 'priceLists' | 'requests'> {
         active: false,
         lines: [],
       },
+      {
+        id: 20,
+        ownerId: writerId,
+        title: 'لیست قیمت آبان 1405',
+        description: null,
+        validUntilText: '1405/08/30',
+        active: false,
+        lines: [],
+      },
+      {
+        id: 21,
+        ownerId: writerId,
+        title: 'لیست ویژهٔ دی 1405',
+        description: null,
+        validUntilText: '1405/10/15',
+        active: false,
+        lines: [],
+      },
     ],
     requests: [
       {
@@ -310,8 +351,42 @@ function writerData(): Pick<RepresentativeState, 'priceLists' | 'requests'> {
         plannedAmount: total,
         representativeDescription: null,
         adminDescription: 'لطفاً رسید هر دو واریز را بارگذاری کنید.',
-        payments: sharesOf('awaitingReceipts', total),
-        documentId: 2,
+        payments: [
+          { accountId: 1, amount: 100_000_000, description: 'شناسهٔ واریز: شماره درخواست' },
+          { accountId: 3, amount: total - 100_000_000, description: null },
+        ],
+        receipts: [],
+      },
+      // Invoiced with freight on top, whose balance is still to be paid.
+      {
+        id: 16,
+        ownerId: writerId,
+        priceListId: 20,
+        status: 'invoiced',
+        receiptsAfterInvoice: true,
+        createdAt: Date.UTC(2026, 10, 3, 8, 30),
+        lines: autumnLines,
+        plannedAmount: totalOf(autumnLines) + 6_000_000,
+        representativeDescription: 'ارسال با باربری رشت.',
+        adminDescription: 'هزینهٔ حمل به مبلغ اضافه شد؛ مانده را به کارت فروش شمال واریز کنید.',
+        payments: [
+          { accountId: 2, amount: totalOf(autumnLines), description: null },
+          { accountId: 3, amount: 6_000_000, description: 'هزینهٔ حمل' },
+        ],
+        receipts: [writerReceipt],
+      },
+      // Just sent: the shop has issued nothing for it yet.
+      {
+        id: 17,
+        ownerId: writerId,
+        priceListId: 21,
+        status: 'awaitingProForma',
+        createdAt: Date.UTC(2026, 11, 20, 11, 15),
+        lines: [{ title: 'لاستیک کلوارا 205/55R16', unitPrice: 29_800_000, quantity: 2 }],
+        plannedAmount: null,
+        representativeDescription: null,
+        adminDescription: null,
+        payments: [],
         receipts: [],
       },
     ],
@@ -344,10 +419,10 @@ export const representativeFileSeed: ProtectedFile[] = [
     content: 'receipt.png',
   },
   {
-    kind: 'representativeDocument',
-    id: 2,
+    kind: 'representativeReceipt',
+    id: 4,
     ownerId: writerId,
-    fileName: 'پیش‌فاکتور درخواست 15.pdf',
-    content: 'pro-forma.pdf',
+    fileName: 'رسید انتقال آبان.png',
+    content: 'receipt.png',
   },
 ];

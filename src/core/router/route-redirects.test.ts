@@ -22,6 +22,8 @@ describe('the guard and the redirects', () => {
     ['/profiles', out, '/profiles'],
     ['/checkout?step=1', out, '/login'],
     ['/representative/price-lists/3', out, '/login'],
+    ['/representative/requests/88/', out, '/login'],
+    ['/representative/requests/88', signedIn, '/representative/requests/88'],
     ['/checkout', loading, '/checkout'],
     ['/checkout', failed, '/checkout'],
     ['/checkout', signedIn, '/checkout'],

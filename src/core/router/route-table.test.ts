@@ -12,6 +12,7 @@ describe('the route table', () => {
     ['/addresses/edit', ['/account', '/addresses', '/addresses/edit']],
     ['/profile', ['/account', '/profile']],
     ['/cart', ['/cart']],
+    ['/representative/requests/88', ['/account', '/representative', '/representative/requests/88']],
     ['/nowhere/3', ['/nowhere/3']],
   ])('stacks %s on %j', (path, chain) => {
     expect(hierarchyOf(path)).toEqual(chain);

@@ -48,6 +48,12 @@ export const contributedRoutes: {
       navigator: 'root',
       parent: '/representative',
     },
+    {
+      pattern: '/representative/requests/:id',
+      tab: 3,
+      navigator: 'root',
+      parent: '/representative',
+    },
   ],
   autoService: [],
   documents: [{ pattern: '/documents', tab: null, navigator: 'root' }],

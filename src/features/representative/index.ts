@@ -1,5 +1,6 @@
 export { RepresentativePanelScreen } from './representative-panel-screen';
 export { RepresentativePriceListScreen } from './representative-price-list-screen';
+export { RepresentativeRequestScreen } from './representative-request-screen';
 export {
   refreshRepresentativePanel,
   representativePanelProvider,

@@ -1,6 +1,9 @@
 import sharp from 'sharp';
 
 import { apiPrefix, createApp } from '../app';
+import { seed } from '../data/seed';
+import { catalogueMedia } from './catalogue-media';
+import { cataloguePicture } from './catalogue-pictures';
 
 const app = createApp();
 
@@ -107,11 +110,14 @@ describe('catalogue pictures', () => {
       expect([path, bytes.length > 2000]).toEqual([path, true]);
   });
 
+  // Not timed (any bound is flaky on a busy machine): a kept drawing is the same promise.
   it('draws a picture once and serves the kept bytes afterwards', async () => {
     const path = paths[0] ?? '';
-    const started = performance.now();
+    const recipe = catalogueMedia(seed).get(path.replace(/^\/media\//, ''));
+    expect(recipe).toBeDefined();
+    if (recipe === undefined) return;
+    expect(cataloguePicture({ ...recipe })).toBe(cataloguePicture(recipe));
     const again = Buffer.from(await (await createApp().request(path)).arrayBuffer());
-    expect(performance.now() - started).toBeLessThan(50);
     expect(again.equals(pictures.get(path)?.bytes ?? Buffer.alloc(0))).toBe(true);
   });
 

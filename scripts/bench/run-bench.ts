@@ -7,6 +7,7 @@ import { launchChromium } from '../../e2e/support/chromium';
 import { startServer } from '../../server/start';
 import { buildAndroid, buildWeb, repoRoot } from '../web-build';
 import { measureAccountTab, printAccountTabRows } from './account-tab';
+import { measureAdminLists, printAdminListRows } from './admin-lists';
 import { measureAutoServiceHub, printHubRows } from './auto-service-hub';
 import { baselinePath, baselineSelector } from './baseline-page';
 import { androidBundleOf, webBundleOf } from './bundle-sizes';
@@ -131,6 +132,8 @@ async function main(): Promise<void> {
     const dealerPanel = await dealerPanelRequests(newContext, staticServer.url, dealer);
     console.log('Opening the service-centre hub as staff and pulling it to refresh…');
     const autoServiceHub = await measureAutoServiceHub(newContext, staticServer.url, accountCustomer);
+    console.log(`Typing a search into the order list and opening the product list as staff, ${runs} runs…`);
+    const adminLists = await measureAdminLists(newContext, staticServer.url, accountCustomer, runs);
 
     const results = {
       measuredAt: new Date().toISOString(),
@@ -151,6 +154,7 @@ async function main(): Promise<void> {
       accountTab,
       dealerPanelRequests: dealerPanel,
       autoServiceHub,
+      adminLists,
       webBundle: webBundleOf(path.join(repoRoot, webOut)),
       androidBundle: androidBundleOf(path.join(repoRoot, androidOut)),
       coldRequests: coldRequests.map(({ method, url, status, bytes }) => ({
@@ -166,6 +170,11 @@ async function main(): Promise<void> {
     printAccountTabRows(accountTab);
     printDealerPanelRequests(dealerPanel);
     printHubRows(autoServiceHub);
+    const bareBaseline = profiles.find((result) => result.profile === unthrottled.name)!.baseline;
+    printAdminListRows(
+      adminLists,
+      bareBaseline.cold.map((load) => load.firstFrame),
+    );
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);

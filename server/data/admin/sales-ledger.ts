@@ -68,6 +68,8 @@ export interface SalesLedger {
 const firstGeneratedId = 60_001;
 const walkIn = 'مشتری حضوری';
 const rent = 450_000_000;
+/** The seeded waybill files of the store invoices that carry one. */
+const storeWaybills = [7, 8];
 
 const firstNames = ['علی', 'رضا', 'مریم', 'حسین', 'زهرا', 'محمد', 'نرگس', 'کاوه'];
 const lastNames = ['اکبری', 'نوری', 'صادقی', 'جعفری', 'مرادی'];
@@ -209,6 +211,8 @@ function generate(
               : { name: walkIn, mobile: null };
       const returned = channel === 'site' && random() < 0.08;
       const record = recordOf(store, buyable, random, id, channel, at, returned);
+      // The walk-in who left his mobile also took his goods by freight: a waybill picture and PDF.
+      if (channel === 'manual' && customer.mobile !== null) record.waybillIds = [...storeWaybills];
       id += 1;
       const partialReturn = channel === 'manual' && random() < 0.1;
       documents.push(

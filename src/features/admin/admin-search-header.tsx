@@ -64,6 +64,8 @@ export function AdminSearchHeader<T>({
               selected={on}
               showSelectedCheck={false}
               accessibilityState={{ selected: on }}
+              // The web build reads the state from the attribute alone.
+              aria-selected={on}
               onPress={() => onSelected(option)}
             >
               {label}

@@ -78,7 +78,8 @@ export const _ProductCard = function ProductCard({
 };
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'flex-start', padding: 14, gap: 12 },
+  // Grows to the tallest card of its row in a grid.
+  card: { flexGrow: 1, flexDirection: 'row', alignItems: 'flex-start', padding: 14, gap: 12 },
   column: { flex: 1, gap: 8 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

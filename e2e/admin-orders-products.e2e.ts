@@ -94,7 +94,10 @@ describe('the management orders and products in the browser', () => {
     await sized;
     const card = page().locator('[role="button"][data-testid^="admin-product-"]').first();
     // The size stands isolated left to right, a word joiner after its slash.
-    await card.getByText(/205\/\u2060?55R16/).first().waitFor();
+    await card
+      .getByText(/205\/\u2060?55R16/)
+      .first()
+      .waitFor();
     const id = (await card.getAttribute('data-testid'))!.replace('admin-product-', '');
     await page().getByTestId(`admin-product-${id}`).click();
     const sheet = page().getByTestId('admin-product-sheet');

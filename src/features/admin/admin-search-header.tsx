@@ -61,6 +61,8 @@ export function AdminSearchHeader<T>({
           return (
             <Chip
               key={label}
+              // The kit's flat chip looks the same chosen or not; the others stand outlined.
+              mode={on ? 'flat' : 'outlined'}
               selected={on}
               showSelectedCheck={false}
               accessibilityState={{ selected: on }}

@@ -204,13 +204,13 @@ describe('a product card and its sheet', () => {
   it('lists the warehouses most first on the card and as received in the sheet', async () => {
     const stocks = [
       warehouse('انبار یک', 3),
-      warehouse('انبار دو', 10, { code: 'W2' }),
+      warehouse('انبار دو', 10, { code: 'W-02' }),
       warehouse('انبار قدیم', 0, { active: false }),
     ];
     const received = JSON.stringify(stocks);
     openProducts([product({ stock: 13, stocks })]);
     await settle();
-    const names = ['انبار یک', 'انبار دو (W2)', 'انبار قدیم — غیرفعال'];
+    const names = ['انبار یک', 'انبار دو (\u2066W-02\u2069)', 'انبار قدیم — غیرفعال'];
     const order = (scope: ReactTestInstance) => texts(scope).filter((text) => names.includes(text));
     expect(order(screen.getByTestId('admin-stock-lines'))).toEqual([names[1], names[0], names[2]]);
     expect(badge(card(), 'کل موجودی ۱۳').fill).not.toBe(red);

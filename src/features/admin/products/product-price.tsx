@@ -10,7 +10,11 @@ import { adminProductsStrings as strings } from './strings';
 export const _Price = function Price({ product }: { product: AdminProduct }) {
   const { colors, textStyles } = useAppTheme();
   if (product.priceInquiry) {
-    return <Text style={[textStyles.bodyMedium, styles.end]}>{strings.priceOnRequest}</Text>;
+    return (
+      <View style={styles.end}>
+        <Text style={textStyles.bodyMedium}>{strings.priceOnRequest}</Text>
+      </View>
+    );
   }
   return (
     <View style={styles.row}>
@@ -23,6 +27,6 @@ export const _Price = function Price({ product }: { product: AdminProduct }) {
 };
 
 const styles = StyleSheet.create({
-  end: { alignSelf: 'flex-end' },
+  end: { alignItems: 'flex-end' },
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
 });

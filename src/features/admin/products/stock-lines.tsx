@@ -9,7 +9,8 @@ import { adminProductsStrings as strings } from './strings';
 /** A warehouse as a stock line names it: its name, its code and whether it is closed. */
 export function stockLineText({ warehouse, code, active }: AdminStock): string {
   const parts = [warehouse];
-  if (code !== null) parts.push(`(${code})`);
+  // Isolated, so that a code such as "W-01" keeps its order in right-to-left text.
+  if (code !== null) parts.push(`(\u2066${code}\u2069)`);
   if (!active) parts.push(strings.inactive);
   return parts.join(' ');
 }

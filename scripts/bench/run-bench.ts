@@ -7,6 +7,7 @@ import { launchChromium } from '../../e2e/support/chromium';
 import { startServer } from '../../server/start';
 import { buildAndroid, buildWeb, repoRoot } from '../web-build';
 import { measureAccountTab, printAccountTabRows } from './account-tab';
+import { measureAdminLists, printAdminListRows } from './admin-lists';
 import { measureAutoServiceHub, printHubRows } from './auto-service-hub';
 import { baselinePath, baselineSelector } from './baseline-page';
 import { androidBundleOf, webBundleOf } from './bundle-sizes';
@@ -136,6 +137,8 @@ async function main(): Promise<void> {
     const autoServiceHub = await measureAutoServiceHub(newContext, staticServer.url, accountCustomer);
     console.log('Uploading four 2 MiB receipts and watching the heap…');
     const receiptUpload = await measureReceiptUploadHeap(newContext, staticServer.url, payingDealer);
+    console.log(`Typing a search into the order list and opening the product list as staff, ${runs} runs…`);
+    const adminLists = await measureAdminLists(newContext, staticServer.url, accountCustomer, runs);
 
     const results = {
       measuredAt: new Date().toISOString(),
@@ -157,6 +160,7 @@ async function main(): Promise<void> {
       dealerPanelRequests: dealerPanel,
       autoServiceHub,
       receiptUpload,
+      adminLists,
       webBundle: webBundleOf(path.join(repoRoot, webOut)),
       androidBundle: androidBundleOf(path.join(repoRoot, androidOut)),
       coldRequests: coldRequests.map(({ method, url, status, bytes }) => ({
@@ -173,6 +177,11 @@ async function main(): Promise<void> {
     printDealerPanelRequests(dealerPanel);
     printHubRows(autoServiceHub);
     printReceiptUploadHeap(receiptUpload);
+    const bareBaseline = profiles.find((result) => result.profile === unthrottled.name)!.baseline;
+    printAdminListRows(
+      adminLists,
+      bareBaseline.cold.map((load) => load.firstFrame),
+    );
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);

@@ -71,6 +71,9 @@ export const protectedFileSeed: ProtectedFile[] = [
     fileName: 'عکس بسته.png',
     content: 'shipment.png',
   },
+  // The waybill of a store invoice, which no customer's account holds.
+  { kind: 'orderAttachment', id: 7, ownerId: 0, fileName: 'بارنامه.png', content: 'waybill.png' },
+  { kind: 'orderAttachment', id: 8, ownerId: 0, fileName: 'بارنامه.pdf', content: 'waybill.pdf' },
   {
     kind: 'userDocument',
     id: 1,

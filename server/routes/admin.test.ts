@@ -92,6 +92,26 @@ describe('the management area', () => {
     }
   });
 
+  it('gives a store invoice of the walk-in with a mobile its waybill picture and PDF, for staff alone', async () => {
+    const { as } = shopApp();
+    const found = await as(staff).get('/admin/orders?pageSize=50&search=09124448899');
+    const row = found.body.items[0];
+    expect(row).toMatchObject({ isManual: true, customer: { mobile: '09124448899' } });
+    const order = await as(staff).get(`/admin/orders/${row.order.id}`);
+    const waybills = order.body.order.waybills;
+    expect(waybills.map((file: { contentType: string }) => file.contentType)).toEqual([
+      'image/png',
+      'application/pdf',
+    ]);
+    expect(
+      (await as(staff).post('/file-links', { kind: 'adminOrderAttachment', id: 7 })).status,
+    ).toBe(200);
+    for (const kind of ['adminOrderAttachment', 'orderAttachment']) {
+      const refused = await as(seededMobiles.sara).post('/file-links', { kind, id: 7 });
+      expect(refused.status).toBe(403);
+    }
+  });
+
   it('lists products with stock by warehouse, sales and the landed cost', async () => {
     const { as } = shopApp();
     const answer = await as(staff).get('/admin/products?pageSize=50&kind=tire');

@@ -70,6 +70,8 @@ const walkIn = 'مشتری حضوری';
 const rent = 450_000_000;
 /** Two months before today's: its first two store invoices sell a product never bought in. */
 const uncostedMonthOffset = 10;
+/** The seeded waybill files of the store invoices that carry one. */
+const storeWaybills = [7, 8];
 
 const firstNames = ['علی', 'رضا', 'مریم', 'حسین', 'زهرا', 'محمد', 'نرگس', 'کاوه'];
 const lastNames = ['اکبری', 'نوری', 'صادقی', 'جعفری', 'مرادی'];
@@ -229,6 +231,8 @@ function generate(
         at,
         returned,
       );
+      // The walk-in who left his mobile also took his goods by freight: a waybill picture and PDF.
+      if (channel === 'manual' && customer.mobile !== null) record.waybillIds = [...storeWaybills];
       id += 1;
       const partialReturn = channel === 'manual' && random() < 0.1;
       documents.push(

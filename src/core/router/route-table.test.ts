@@ -11,6 +11,8 @@ describe('the route table', () => {
     ['/history', ['/account', '/history']],
     ['/addresses/edit', ['/account', '/addresses', '/addresses/edit']],
     ['/profile', ['/account', '/profile']],
+    ['/admin/orders/60209', ['/account', '/admin', '/admin/orders', '/admin/orders/60209']],
+    ['/admin/products', ['/account', '/admin', '/admin/products']],
     ['/cart', ['/cart']],
     ['/representative/requests/88', ['/account', '/representative', '/representative/requests/88']],
     ['/nowhere/3', ['/nowhere/3']],

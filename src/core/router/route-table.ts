@@ -89,6 +89,9 @@ const fullScreenRoutesBeforeContributed: readonly RouteRow[] = [
   { pattern: '/warranties', tab: 3, navigator: 'root', parent: '/account' },
   // Not behind the sign-in redirect: a signed-out visitor sees the no-access message.
   { pattern: '/admin', tab: 3, navigator: 'root', parent: '/account' },
+  { pattern: '/admin/orders', tab: 3, navigator: 'root', parent: '/admin' },
+  { pattern: '/admin/orders/:id', tab: 3, navigator: 'root', parent: '/admin/orders' },
+  { pattern: '/admin/products', tab: 3, navigator: 'root', parent: '/admin' },
   { pattern: '/admin/report', tab: 3, navigator: 'root', parent: '/admin' },
 ];
 const fullScreenRoutesAfterContributed: readonly RouteRow[] = [

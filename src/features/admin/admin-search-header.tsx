@@ -61,9 +61,13 @@ export function AdminSearchHeader<T>({
           return (
             <Chip
               key={label}
+              // The kit's flat chip looks the same chosen or not; the others stand outlined.
+              mode={on ? 'flat' : 'outlined'}
               selected={on}
               showSelectedCheck={false}
               accessibilityState={{ selected: on }}
+              // The web build reads the state from the attribute alone.
+              aria-selected={on}
               onPress={() => onSelected(option)}
             >
               {label}

@@ -105,7 +105,8 @@ function ThumbStrip({ order }: { order: OrderListItem }) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 10 },
+  // Grows to the tallest card of its row in a grid.
+  card: { flexGrow: 1, padding: 16, gap: 10 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },

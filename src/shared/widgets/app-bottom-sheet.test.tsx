@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '@/core/theme';
 
@@ -52,5 +52,18 @@ describe('AppBottomSheet', () => {
       opacity: undefined,
     });
     expect(bottomSheet.dragHandleColor).toBe(colors.outline);
+  });
+
+  it('sized to its content stands no taller than its share of the window, with no height of its own', () => {
+    setWindow(390, 800);
+    render(
+      <AppBottomSheet onDismiss={() => undefined} fit={{ max: 0.8 }} testID="sheet">
+        <AppSheetHeader />
+      </AppBottomSheet>,
+      { wrapper: WithAppTheme },
+    );
+    const sheet = screen.getByTestId('sheet');
+    expect(sheet).toHaveStyle({ maxHeight: 640, width: 390 });
+    expect(StyleSheet.flatten(sheet.props.style).height).toBeUndefined();
   });
 });

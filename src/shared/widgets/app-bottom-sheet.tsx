@@ -29,6 +29,14 @@ export interface SheetHeights {
 
 export const defaultSheetHeights: SheetHeights = { initial: 0.85, min: 0.5, max: 0.95 };
 
+/**
+ * A sheet as tall as its content up to `max` (a part of the window's height);
+ * the content scrolls beyond, and a drag on the header only dismisses it.
+ */
+export interface SheetFit {
+  max: number;
+}
+
 /** On a wide window the sheet keeps a readable width, centred. */
 export const sheetMaxWidth = 640;
 
@@ -48,11 +56,14 @@ const DragContext = createContext<GestureResponderHandlers | null>(null);
 export function AppBottomSheet({
   onDismiss,
   heights = defaultSheetHeights,
+  fit,
   testID,
   children,
 }: {
   onDismiss: () => void;
   heights?: SheetHeights;
+  /** Sized to the content instead of `heights`. */
+  fit?: SheetFit;
   testID?: string;
   children: ReactNode;
 }) {
@@ -66,6 +77,14 @@ export function AppBottomSheet({
     const clamp = (value: number, low: number) => Math.min(max, Math.max(low, value));
     // The height the sheet rests at, and the one a drag began at.
     const drag = { shown: clamp(heights.initial * windowHeight, min), start: 0 };
+    if (fit !== undefined) {
+      return PanResponder.create({
+        onMoveShouldSetPanResponder: (_, { dy }) => Math.abs(dy) > moveSlop,
+        onPanResponderRelease: (_, { dy, vy }) => {
+          if (dy > dismissBelowMin * windowHeight || (vy > flingVelocity && dy > 0)) onDismiss();
+        },
+      });
+    }
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_, { dy }) => Math.abs(dy) > moveSlop,
       onPanResponderGrant: () => {
@@ -87,7 +106,7 @@ export function AppBottomSheet({
       },
       onPanResponderTerminate: () => height.setValue(drag.shown),
     });
-  }, [height, heights.initial, heights.min, heights.max, windowHeight, onDismiss]);
+  }, [height, heights.initial, heights.min, heights.max, fit, windowHeight, onDismiss]);
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
@@ -103,7 +122,7 @@ export function AppBottomSheet({
           style={[
             styles.sheet,
             {
-              height,
+              ...(fit === undefined ? { height } : { maxHeight: fit.max * windowHeight }),
               width: Math.min(windowWidth, sheetMaxWidth),
               backgroundColor: look.backgroundColor,
               borderTopStartRadius: look.topRadius,
@@ -138,6 +157,7 @@ export type SheetContent<T> = (answer: (value: T) => void, dismiss: () => void) 
 
 export interface AppSheetOptions {
   heights?: SheetHeights;
+  fit?: SheetFit;
   testID?: string;
 }
 
@@ -187,6 +207,7 @@ export function useAppSheets(): { presenter: AppSheetPresenter; host: ReactNode 
               <AppBottomSheet
                 key={id}
                 heights={options.heights}
+                fit={options.fit}
                 testID={options.testID}
                 onDismiss={dismiss}
               >

@@ -92,6 +92,7 @@ export {
   type AppSheetOptions,
   type AppSheetPresenter,
   type SheetContent,
+  type SheetFit,
   type SheetHeights,
 } from './app-bottom-sheet';
 export { useMounted } from './use-mounted';

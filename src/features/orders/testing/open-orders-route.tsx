@@ -1,7 +1,5 @@
-import { Stack } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 
 import { authControllerProvider } from '@/core/auth/auth-controller';
 import type { AuthState } from '@/core/auth/auth-state';
@@ -19,7 +17,7 @@ import {
   type SurveyRepository,
 } from '@/data/repositories/survey-repository';
 import { networkImagesEnabledProvider } from '@/shared/widgets';
-import { inAppWrapper } from '@/shared/widgets/testing/render-in-app';
+import { renderRoutes } from '@/shared/widgets/testing/render-routes';
 
 const signedIn: AuthState = { signedIn: true, mobile: '09123456789' };
 const noSurvey = new AppException({
@@ -61,14 +59,7 @@ export function openOrdersRoute(
       ...overrides,
     ],
   });
-  const rendered = renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      'product/[id]': () => <Text>product page</Text>,
-      ...pages,
-    },
-    { initialUrl: url, wrapper: inAppWrapper(container) },
-  );
+  const rendered = renderRoutes(pages, url, container);
   return { ...rendered, container, copied };
 }
 

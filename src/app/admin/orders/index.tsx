@@ -1,0 +1,3 @@
+import { AdminOrdersScreen } from '@/features/admin';
+
+export default AdminOrdersScreen;

@@ -1,0 +1,3 @@
+import { AdminProductsScreen } from '@/features/admin';
+
+export default AdminProductsScreen;

@@ -111,6 +111,7 @@ export function AddQrSheet({ onDone }: { onDone: (message: string) => void }) {
             <AppTextField
               testID="qr-codes-field"
               label={strings.codesLabel}
+              accessibilityLabel={strings.codesLabel}
               value={codes}
               onChangeText={setCodes}
               multiline
@@ -124,6 +125,7 @@ export function AddQrSheet({ onDone }: { onDone: (message: string) => void }) {
             <AppTextField
               testID="qr-batch-field"
               label={strings.batchLabel}
+              accessibilityLabel={strings.batchLabel}
               placeholder={strings.batchHint}
               value={batch}
               onChangeText={setBatch}

@@ -33,5 +33,6 @@ export function LabelSheetFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  chip: { alignItems: 'center' },
+  // The chip keeps to its own width, so it can stand in the middle.
+  chip: { alignSelf: 'center' },
 });

@@ -62,12 +62,12 @@ describe('the service centre is for staff with its right', () => {
 });
 
 describe('the seeded centre', () => {
-  it('counts 45 customers, 70 vehicles, 90 free labels and 4 visits today', async () => {
+  it('counts 47 customers and 72 vehicles (two of each for the label journeys), 90 free labels and 4 visits today', async () => {
     const { body } = await staffApp().staff.get(`${A}/summary`);
     expect(body).toMatchObject({
       todayVisits: 4,
-      customers: 45,
-      vehicles: 70,
+      customers: 47,
+      vehicles: 72,
       freeQrCodes: 90,
       assignedQrCodes: 60,
     });

@@ -40,3 +40,7 @@ export { confirmAs } from './confirm-as';
 export { AutoServiceRoutes } from './auto-service-paths';
 export { AutoServiceHubScreen } from './auto-service-hub-screen';
 export { asRouteId, autoServiceRoutes } from './auto-service-routes';
+export { QrScanScreen } from './scan/qr-scan-screen';
+export { pickQrCode, useQrPicker, type QrPicker, type QrPickOptions } from './scan/qr-picker';
+export { pickVehicle } from './scan/vehicle-picker';
+export { AsQrCodesScreen } from './qr-codes/as-qr-codes-screen';

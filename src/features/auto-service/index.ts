@@ -40,3 +40,6 @@ export { confirmAs } from './confirm-as';
 export { AutoServiceRoutes } from './auto-service-paths';
 export { AutoServiceHubScreen } from './auto-service-hub-screen';
 export { asRouteId, autoServiceRoutes } from './auto-service-routes';
+export { PlateController, plateBoxLength, type PlateBox } from './plate/plate-controller';
+export { PlateFields, usePlate } from './plate/plate-fields';
+export { plateLetters } from './plate/plate-letters';

@@ -43,3 +43,8 @@ export { asRouteId, autoServiceRoutes } from './auto-service-routes';
 export { PlateController, plateBoxLength, type PlateBox } from './plate/plate-controller';
 export { PlateFields, usePlate } from './plate/plate-fields';
 export { plateLetters } from './plate/plate-letters';
+export {
+  VehicleFileBody,
+  vehicleLooks,
+  type VehicleFileBodyProps,
+} from './vehicles/vehicle-file-body';

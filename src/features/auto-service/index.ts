@@ -48,3 +48,17 @@ export {
   vehicleLooks,
   type VehicleFileBodyProps,
 } from './vehicles/vehicle-file-body';
+export { VehicleFields } from './vehicles/vehicle-fields';
+export {
+  _opt,
+  mileageOf,
+  vehicleTitleError,
+  type VehicleTextField,
+  type VehicleTexts,
+} from './vehicles/vehicle-texts';
+export { QrField } from './vehicles/qr-field';
+export {
+  confirmDuplicatePlate,
+  useDuplicatePlateDialog,
+  type DuplicatePlateDialog,
+} from './vehicles/confirm-duplicate-plate';

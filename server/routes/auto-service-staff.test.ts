@@ -62,11 +62,11 @@ describe('the service centre is for staff with its right', () => {
 });
 
 describe('the seeded centre', () => {
-  it('counts 45 customers, 70 vehicles, 90 free labels and 4 visits today', async () => {
+  it('counts 46 customers (one without vehicles for the vehicle journey), 70 vehicles, 90 free labels and 4 visits today', async () => {
     const { body } = await staffApp().staff.get(`${A}/summary`);
     expect(body).toMatchObject({
       todayVisits: 4,
-      customers: 45,
+      customers: 46,
       vehicles: 70,
       freeQrCodes: 90,
       assignedQrCodes: 60,

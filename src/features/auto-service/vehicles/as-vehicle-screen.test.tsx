@@ -144,8 +144,11 @@ describe('AsVehicleScreen', () => {
     await remove();
     expect(screen.getByText('خودرو خدمت ثبت‌شده دارد')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/auto-service/vehicles/1');
+    const reads = centre.fetchVehicle.mock.calls.length;
     await remove();
     expect(centre.deleteVehicle).toHaveBeenLastCalledWith(1);
+    // The deleted file is not asked for again on the way out.
+    expect(centre.fetchVehicle).toHaveBeenCalledTimes(reads);
     expect(screen.getByText('خودرو حذف شد')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/auto-service');
   });

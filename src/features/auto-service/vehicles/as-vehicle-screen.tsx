@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Menu, Tooltip } from 'react-native-paper';
 
@@ -41,7 +41,6 @@ export function AsVehicleScreen({ id }: { id: number }) {
   const messenger = useSnackMessenger();
   const showAsError = useShowAsError();
   const mounted = useMounted();
-  const { colors } = useAppTheme();
   const { presenter, host: sheets } = useAppSheets();
   const { dialog, host: confirmations } = useConfirmDialog();
   const { picker, host: scanner } = useQrPicker();
@@ -53,6 +52,15 @@ export function AsVehicleScreen({ id }: { id: number }) {
     await container.read(member.future);
   });
   const file = value.hasValue ? value.value : undefined;
+  const deleted = useRef(false);
+  // After a delete the lists and the hub reload once this page has stopped
+  // watching its file, which would otherwise be asked for again and not found.
+  useEffect(
+    () => () => {
+      if (deleted.current) invalidateAutoService(container);
+    },
+    [container],
+  );
 
   const _qr = async (vehicle: AsVehicleDetail) => {
     const choice = await chooseVehicleQr(presenter, vehicle);
@@ -95,29 +103,13 @@ export function AsVehicleScreen({ id }: { id: number }) {
     try {
       await container.read(autoServiceRepositoryProvider).deleteVehicle(shown.vehicle.id);
       if (!mounted.current) return;
-      invalidateAutoService(container);
+      deleted.current = true;
       showAppSnack(messenger, strings.deleted, { tone: SnackTone.success });
       navigator.pop();
     } catch (failure) {
       showAsError(failure);
     }
   };
-
-  const menuEntry = (title: string, icon: string, onPress: () => void, danger = false) => (
-    <Menu.Item
-      title={title}
-      leadingIcon={icon}
-      style={styles.entry}
-      titleStyle={danger ? { color: colors.error } : undefined}
-      onPress={() => {
-        setMenuOpen(false);
-        onPress();
-      }}
-      // The kit draws the icon in this colour.
-      theme={danger ? { colors: { onSurfaceVariant: colors.error } } : undefined}
-      testID={`vehicle-menu-${icon}`}
-    />
-  );
 
   const actions = file && (
     <AppMenu
@@ -134,10 +126,33 @@ export function AsVehicleScreen({ id }: { id: number }) {
         </Tooltip>
       }
     >
-      {menuEntry(strings.edit, 'pencil', () => navigator.push(AutoServiceRoutes.editVehicle(id)))}
-      {menuEntry(strings.qr, 'qrcode', () => void _qr(file.vehicle))}
-      {file.visitCount === 0 &&
-        menuEntry(strings.delete, 'delete-outline', () => void _delete(file), true)}
+      <MenuEntry
+        title={strings.edit}
+        icon="pencil"
+        onPress={() => {
+          setMenuOpen(false);
+          navigator.push(AutoServiceRoutes.editVehicle(id));
+        }}
+      />
+      <MenuEntry
+        title={strings.qr}
+        icon="qrcode"
+        onPress={() => {
+          setMenuOpen(false);
+          void _qr(file.vehicle);
+        }}
+      />
+      {file.visitCount === 0 && (
+        <MenuEntry
+          title={strings.delete}
+          icon="delete-outline"
+          danger
+          onPress={() => {
+            setMenuOpen(false);
+            void _delete(file);
+          }}
+        />
+      )}
     </AppMenu>
   );
 
@@ -187,6 +202,32 @@ export function AsVehicleScreen({ id }: { id: number }) {
       {confirmations}
       {scanner}
     </View>
+  );
+}
+
+function MenuEntry({
+  title,
+  icon,
+  onPress,
+  danger = false,
+}: {
+  title: string;
+  icon: string;
+  onPress: () => void;
+  danger?: boolean;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <Menu.Item
+      title={title}
+      leadingIcon={icon}
+      style={styles.entry}
+      titleStyle={danger ? { color: colors.error } : undefined}
+      // The kit draws the icon in this colour.
+      theme={danger ? { colors: { onSurfaceVariant: colors.error } } : undefined}
+      onPress={onPress}
+      testID={`vehicle-menu-${icon}`}
+    />
   );
 }
 

@@ -8,6 +8,7 @@ import { startServer } from '../../server/start';
 import { buildAndroid, buildWeb, repoRoot } from '../web-build';
 import { measureAccountTab, printAccountTabRows } from './account-tab';
 import { measureAutoServiceHub, printHubRows } from './auto-service-hub';
+import { measureVehicleList, printVehicleListRows } from './vehicle-list';
 import { baselinePath, baselineSelector } from './baseline-page';
 import { androidBundleOf, webBundleOf } from './bundle-sizes';
 import {
@@ -131,6 +132,8 @@ async function main(): Promise<void> {
     const dealerPanel = await dealerPanelRequests(newContext, staticServer.url, dealer);
     console.log('Opening the service-centre hub as staff and pulling it to refresh…');
     const autoServiceHub = await measureAutoServiceHub(newContext, staticServer.url, accountCustomer);
+    console.log('Opening the vehicle list with 20 and 1,000 rows and typing a search…');
+    const vehicleList = await measureVehicleList(newContext, staticServer.url, accountCustomer);
 
     const results = {
       measuredAt: new Date().toISOString(),
@@ -151,6 +154,7 @@ async function main(): Promise<void> {
       accountTab,
       dealerPanelRequests: dealerPanel,
       autoServiceHub,
+      vehicleList,
       webBundle: webBundleOf(path.join(repoRoot, webOut)),
       androidBundle: androidBundleOf(path.join(repoRoot, androidOut)),
       coldRequests: coldRequests.map(({ method, url, status, bytes }) => ({
@@ -166,6 +170,7 @@ async function main(): Promise<void> {
     printAccountTabRows(accountTab);
     printDealerPanelRequests(dealerPanel);
     printHubRows(autoServiceHub);
+    printVehicleListRows(vehicleList);
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Tooltip } from 'react-native-paper';
 
 import { useAppNavigator } from '@/core/router';
 import { useContainer, useWatch } from '@/core/state';
@@ -40,12 +41,14 @@ export function AsVehiclesScreen({ search: initial }: { search: string }) {
         filters={[]}
         onChanged={search.onSearch}
         trailing={
-          <AppIconButton
-            icon="qrcode-scan"
-            mode="contained-tonal"
-            accessibilityLabel={strings.scanTooltip}
-            onPress={() => navigator.push(AutoServiceRoutes.scan)}
-          />
+          <Tooltip title={strings.scanTooltip}>
+            <AppIconButton
+              icon="qrcode-scan"
+              mode="contained-tonal"
+              accessibilityLabel={strings.scanTooltip}
+              onPress={() => navigator.push(AutoServiceRoutes.scan)}
+            />
+          </Tooltip>
         }
       />
       <AsPagedList

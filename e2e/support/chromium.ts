@@ -36,12 +36,14 @@ const quietArgs = [
   '--no-first-run',
 ];
 
-export function launchChromium(): Promise<Browser> {
+/** `extraArgs`: switches of one journey's own browser, such as a fake camera. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const runsAsRoot = process.getuid?.() === 0;
+  const args = [...quietArgs, ...extraArgs];
   return chromium.launch({
     executablePath: findChromium(),
     // The sandbox cannot start as root; a normal user keeps it.
-    args: runsAsRoot ? [...quietArgs, '--no-sandbox'] : quietArgs,
+    args: runsAsRoot ? [...args, '--no-sandbox'] : args,
     chromiumSandbox: !runsAsRoot,
   });
 }

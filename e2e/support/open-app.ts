@@ -1,4 +1,4 @@
-import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 export const viewports = {
   phone: { width: 390, height: 844 },
@@ -26,18 +26,26 @@ function isNoOrderSurveys(message: ConsoleMessage): boolean {
   );
 }
 
-/** Opens the app at `path` in a fresh browser context, recording every page and console error. */
+/**
+ * Opens the app at `path` in a fresh browser context, recording every page and console error;
+ * in the test file's browser unless `on` names a journey's own, with the `permissions` given.
+ */
 export async function openApp(
   path = '/',
-  { viewport = 'phone' }: { viewport?: keyof typeof viewports } = {},
+  {
+    viewport = 'phone',
+    on = browser,
+    permissions = [],
+  }: { viewport?: keyof typeof viewports; on?: Browser; permissions?: string[] } = {},
 ): Promise<OpenedApp> {
   const baseURL = process.env.E2E_BASE_URL;
   if (!baseURL) throw new Error('E2E_BASE_URL is not set: run the browser tests through Jest.');
-  const context = await browser.newContext({
+  const context = await on.newContext({
     baseURL,
     viewport: viewports[viewport],
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
+    permissions,
   });
   const page = await context.newPage();
   const problems: string[] = [];

@@ -1,4 +1,5 @@
 import { serviceGoods } from '../auto-service/service-goods';
+import { addLabelJourneyRecords } from './auto-service-journeys-38';
 import { addVehicleJourneyRecords } from './auto-service-journeys-39';
 import type {
   AsFileRecord,
@@ -256,6 +257,7 @@ export function autoServiceSeed(): AutoServiceState {
         visitList.reduce((most, visit) => Math.max(most, ...visit.lines.map((l) => l.id)), 0) + 1,
     },
   };
+  addLabelJourneyRecords(state);
   addVehicleJourneyRecords(state);
   return state;
 }

@@ -62,12 +62,12 @@ describe('the service centre is for staff with its right', () => {
 });
 
 describe('the seeded centre', () => {
-  it('counts 46 customers (one without vehicles for the vehicle journey), 70 vehicles, 90 free labels and 4 visits today', async () => {
+  it('counts 48 customers (two with vehicles for the label journeys, one without for the vehicle journey) and 72 vehicles, 90 free labels and 4 visits today', async () => {
     const { body } = await staffApp().staff.get(`${A}/summary`);
     expect(body).toMatchObject({
       todayVisits: 4,
-      customers: 46,
-      vehicles: 70,
+      customers: 48,
+      vehicles: 72,
       freeQrCodes: 90,
       assignedQrCodes: 60,
     });

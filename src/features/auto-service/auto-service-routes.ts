@@ -27,6 +27,7 @@ export const autoServiceRoutes: readonly RouteRow[] = [
     navigator: 'root',
     parent: '/auto-service/vehicles/:id',
   },
+  { pattern: '/auto-service/qr-codes', tab: null, navigator: 'root', parent: '/auto-service' },
 ];
 
 /** A path id: decimal digits only, else none (the page then shows as not found). */

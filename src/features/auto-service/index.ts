@@ -68,3 +68,4 @@ export { pickVehicle } from './scan/vehicle-picker';
 export { AsVehiclesScreen } from './vehicles/as-vehicles-screen';
 export { AsVehicleScreen } from './vehicles/as-vehicle-screen';
 export { VehicleFormScreen } from './vehicles/vehicle-form-screen';
+export { AsQrCodesScreen } from './qr-codes/as-qr-codes-screen';

@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   row: { height: barHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   action: { width: minTouchTarget, height: minTouchTarget, margin: 0 },
-  title: { flex: 1, marginStart: 8 },
+  // A title that starts with a Latin word ("QR Code…") is still a right-to-left line.
+  title: { flex: 1, marginStart: 8, writingDirection: 'rtl' },
   titleAlone: { marginStart: 12 },
 });

@@ -1,12 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { vazirmatnFace } from '@/core/theme';
 import { AsScanStatus, type AsScanResult } from '@/domain/models/auto-service';
-import { AppOutlinedButton, AppSheetHeader, BusyFilledButton } from '@/shared/widgets';
+import { AppOutlinedButton, BusyFilledButton } from '@/shared/widgets';
 
-import { QrChip } from '../qr-chip';
+import { LabelSheetFrame } from './label-sheet-frame';
 import { scanStrings as strings } from './strings';
 
 export type NotOnVehicleChoice = 'onboard' | 'assign' | 'again';
@@ -23,48 +22,38 @@ export function NotOnVehicleSheet({
   onChoose: (choice: NotOnVehicleChoice) => void;
 }) {
   return (
-    <View style={styles.fill}>
-      <AppSheetHeader />
-      <SafeAreaView edges={['bottom']} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.chip}>
-            <QrChip code={result.code} />
-          </View>
-          <Text variant="titleMedium" style={[styles.centred, styles.title]}>
-            {result.status === AsScanStatus.free ? strings.freeTitle : strings.unknownTitle}
-          </Text>
-          {result.message !== '' && (
-            <Text variant="bodyMedium" style={[styles.centred, styles.message]}>
-              {result.message}
-            </Text>
-          )}
-          <BusyFilledButton
-            icon="account-plus-outline"
-            label={strings.onboard}
-            onPress={() => onChoose('onboard')}
-            style={styles.first}
-          />
-          <AppOutlinedButton
-            icon="car-arrow-right"
-            onPress={() => onChoose('assign')}
-            style={styles.second}
-            contentStyle={styles.secondContent}
-          >
-            {strings.assign}
-          </AppOutlinedButton>
-          <Button icon="qrcode-scan" onPress={() => onChoose('again')}>
-            {strings.again}
-          </Button>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <LabelSheetFrame code={result.code} contentStyle={styles.content}>
+      <Text variant="titleMedium" style={[styles.centred, styles.title]}>
+        {result.status === AsScanStatus.free ? strings.freeTitle : strings.unknownTitle}
+      </Text>
+      {result.message !== '' && (
+        <Text variant="bodyMedium" style={[styles.centred, styles.message]}>
+          {result.message}
+        </Text>
+      )}
+      <BusyFilledButton
+        icon="account-plus-outline"
+        label={strings.onboard}
+        onPress={() => onChoose('onboard')}
+        style={styles.first}
+      />
+      <AppOutlinedButton
+        icon="car-arrow-right"
+        onPress={() => onChoose('assign')}
+        style={styles.second}
+        contentStyle={styles.secondContent}
+      >
+        {strings.assign}
+      </AppOutlinedButton>
+      <Button icon="qrcode-scan" onPress={() => onChoose('again')}>
+        {strings.again}
+      </Button>
+    </LabelSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'stretch' },
-  chip: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   title: { marginTop: 12, ...vazirmatnFace(800) },
   message: { marginTop: 4 },

@@ -122,6 +122,7 @@ export function QrScanView({
           <AppTextField
             ref={field}
             label={strings.manualLabel}
+            accessibilityLabel={strings.manualLabel}
             placeholder={strings.manualHint}
             icon="qrcode"
             value={text}

@@ -51,6 +51,7 @@ const styles = StyleSheet.create({
     end: 0,
     textAlign: 'center',
     color: '#ffffff',
+    writingDirection: 'rtl',
     ...vazirmatnFace(700),
   },
 });

@@ -185,7 +185,8 @@ function Gap() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
-  title: { ...vazirmatnFace(800), marginBottom: 12 },
+  // The assigning title starts with "QR Code" and is still a right-to-left line.
+  title: { ...vazirmatnFace(800), marginBottom: 12, writingDirection: 'rtl' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   search: { flex: 1 },
   waiting: { marginTop: 32 },

@@ -1,0 +1,3 @@
+import { AsQrCodesScreen } from '@/features/auto-service';
+
+export default AsQrCodesScreen;

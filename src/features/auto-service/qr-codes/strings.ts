@@ -1,0 +1,46 @@
+/** The texts of the printed-label list and its add sheet. */
+export const qrCodesStrings = {
+  title: 'QR Codeهای چاپ‌شده',
+  add: 'افزودن کد',
+  searchHint: 'جستجوی کد یا سری چاپ',
+  emptySearch: 'کدی با این مشخصات پیدا نشد',
+  empty: 'کدی در این فهرست نیست',
+  unit: 'کد',
+
+  free: 'آزاد',
+  assigned: 'روی خودرو',
+  batchPrefix: 'سری ',
+  createdPrefix: 'ثبت ',
+  assignedPrefix: 'نصب ',
+
+  onboard: 'پذیرش مشتری تازه با این کد',
+  assign: 'ثبت روی خودروی موجود',
+  delete: 'حذف کد',
+  open: 'پروندهٔ خودرو',
+  release: 'آزاد کردن کد',
+  releaseNote: 'کد از روی خودرو برداشته می‌شود',
+
+  assignedTo: (vehicle: string): string => `QR Code روی «${vehicle}» ثبت شد`,
+  releaseTitle: (code: string): string => `آزاد کردن ${code}`,
+  releaseMessage: (vehicle: string): string =>
+    `کد از روی «${vehicle}» برداشته می‌شود و می‌توان آن را روی خودروی دیگری زد.`,
+  someVehicle: 'خودرو',
+  releaseConfirm: 'آزاد کن',
+  released: (code: string): string => `کد ${code} آزاد شد`,
+  deleteTitle: (code: string): string => `حذف ${code}`,
+  deleteMessage: 'این کد از فهرست QR Codeهای چاپ‌شده حذف می‌شود.',
+  deleteConfirm: 'حذف کن',
+  deleted: (code: string): string => `کد ${code} حذف شد`,
+
+  addHeading: 'افزودن QR Codeهای چاپ‌شده',
+  scanMore: 'اسکن پشت سر هم با دوربین',
+  scanMoreTitle: 'اسکن کدهای تازه',
+  codesLabel: 'کدها',
+  codesHelp: 'هر کد در یک خط، یا جدا با ویرگول',
+  batchLabel: 'سری چاپ (اختیاری)',
+  batchHint: 'مثلاً سری آذر',
+  saveSome: (count: string): string => `ثبت ${count} کد`,
+  saveNone: 'ثبت کدها',
+  addedCount: (count: string): string => `${count} کد افزوده شد`,
+  scannedNext: (code: string): string => `${code} افزوده شد؛ کد بعدی را اسکن کنید`,
+} as const;

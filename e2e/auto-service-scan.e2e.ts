@@ -24,6 +24,12 @@ async function withCameraShowing(text: string, name: string): Promise<OpenedApp>
 }
 
 /** From the account tab to the scanner, the way staff go. */
+/** The scan lands on سارا's پژو 206: its file, not a page still to come. */
+async function onPeugeotFile(page: Page) {
+  await page.getByText('پروندهٔ خودرو').filter({ visible: true }).first().waitFor();
+  await page.getByText('پژو 206', { exact: true }).filter({ visible: true }).first().waitFor();
+}
+
 async function openScanner(page: Page) {
   await signIn(page, staffMobile);
   await page.getByText('اسکن QR Code، پذیرش مشتری و ثبت خدمت').click();
@@ -49,6 +55,7 @@ describe('the label scanner in the browser', () => {
     });
     await openScanner(page);
     await page.waitForURL(`**${saraPeugeot}`, { timeout: 20_000 });
+    await onPeugeotFile(page);
     // The barcode reader came from the app's own origin, once.
     expect(wasm).toHaveLength(1);
     expect(new URL(wasm[0]!).origin).toBe(new URL(page.url()).origin);
@@ -67,6 +74,7 @@ describe('the label scanner in the browser', () => {
     await card.click();
     await page.getByText('QR Code روی خودرو ثبت شد').waitFor();
     await page.waitForURL('**/auto-service/vehicles/*');
+    await page.getByText('پروندهٔ خودرو').filter({ visible: true }).first().waitFor();
   });
 });
 
@@ -85,5 +93,6 @@ describe('the label scanner without the camera', () => {
     await page.getByLabel('یا کد را وارد کنید').fill('sv10001');
     await page.getByRole('button', { name: 'برو' }).click();
     await page.waitForURL(`**${saraPeugeot}`);
+    await onPeugeotFile(page);
   });
 });

@@ -9,6 +9,7 @@ import { buildAndroid, buildWeb, repoRoot } from '../web-build';
 import { measureAccountTab, printAccountTabRows } from './account-tab';
 import { measureAdminLists, printAdminListRows } from './admin-lists';
 import { measureAutoServiceHub, printHubRows } from './auto-service-hub';
+import { measureVehicleList, printVehicleListRows } from './vehicle-list';
 import { baselinePath, baselineSelector } from './baseline-page';
 import { androidBundleOf, webBundleOf } from './bundle-sizes';
 import {
@@ -139,6 +140,8 @@ async function main(): Promise<void> {
     const receiptUpload = await measureReceiptUploadHeap(newContext, staticServer.url, payingDealer);
     console.log(`Typing a search into the order list and opening the product list as staff, ${runs} runs…`);
     const adminLists = await measureAdminLists(newContext, staticServer.url, accountCustomer, runs);
+    console.log('Opening the vehicle list with 20 and 1,000 rows and typing a search…');
+    const vehicleList = await measureVehicleList(newContext, staticServer.url, accountCustomer);
 
     const results = {
       measuredAt: new Date().toISOString(),
@@ -161,6 +164,7 @@ async function main(): Promise<void> {
       autoServiceHub,
       receiptUpload,
       adminLists,
+      vehicleList,
       webBundle: webBundleOf(path.join(repoRoot, webOut)),
       androidBundle: androidBundleOf(path.join(repoRoot, androidOut)),
       coldRequests: coldRequests.map(({ method, url, status, bytes }) => ({
@@ -182,6 +186,7 @@ async function main(): Promise<void> {
       adminLists,
       bareBaseline.cold.map((load) => load.firstFrame),
     );
+    printVehicleListRows(vehicleList);
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);

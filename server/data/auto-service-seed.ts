@@ -1,5 +1,6 @@
 import { serviceGoods } from '../auto-service/service-goods';
 import { addLabelJourneyRecords } from './auto-service-journeys-38';
+import { addVehicleJourneyRecords } from './auto-service-journeys-39';
 import type {
   AsFileRecord,
   AsLabelRecord,
@@ -257,5 +258,6 @@ export function autoServiceSeed(): AutoServiceState {
     },
   };
   addLabelJourneyRecords(state);
+  addVehicleJourneyRecords(state);
   return state;
 }

@@ -62,11 +62,11 @@ describe('the service centre is for staff with its right', () => {
 });
 
 describe('the seeded centre', () => {
-  it('counts 47 customers and 72 vehicles (two of each for the label journeys), 90 free labels and 4 visits today', async () => {
+  it('counts 48 customers (two with vehicles for the label journeys, one without for the vehicle journey) and 72 vehicles, 90 free labels and 4 visits today', async () => {
     const { body } = await staffApp().staff.get(`${A}/summary`);
     expect(body).toMatchObject({
       todayVisits: 4,
-      customers: 47,
+      customers: 48,
       vehicles: 72,
       freeQrCodes: 90,
       assignedQrCodes: 60,

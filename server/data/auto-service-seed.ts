@@ -8,6 +8,7 @@ import type {
   AsVisitRecord,
   AutoServiceState,
 } from './auto-service';
+import { addJourneys40 } from './auto-service-journeys-40';
 
 // Days here are offsets from the day the demo is first asked (0 is today).
 
@@ -237,7 +238,7 @@ export function autoServiceSeed(): AutoServiceState {
     const own = visitList.filter((visit) => visit.vehicleId === item.id);
     item.mileage = own.length === 0 ? null : Math.max(...own.map((visit) => visit.mileage));
   }
-  return {
+  const state: AutoServiceState = {
     anchored: false,
     stores,
     files: files(),
@@ -255,4 +256,6 @@ export function autoServiceSeed(): AutoServiceState {
         visitList.reduce((most, visit) => Math.max(most, ...visit.lines.map((l) => l.id)), 0) + 1,
     },
   };
+  addJourneys40(state);
+  return state;
 }

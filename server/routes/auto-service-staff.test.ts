@@ -62,12 +62,12 @@ describe('the service centre is for staff with its right', () => {
 });
 
 describe('the seeded centre', () => {
-  it('counts 45 customers, 70 vehicles, 90 free labels and 4 visits today', async () => {
+  it('counts 47 customers, 72 vehicles, 90 free labels and 4 visits today', async () => {
     const { body } = await staffApp().staff.get(`${A}/summary`);
     expect(body).toMatchObject({
       todayVisits: 4,
-      customers: 45,
-      vehicles: 70,
+      customers: 47,
+      vehicles: 72,
       freeQrCodes: 90,
       assignedQrCodes: 60,
     });
@@ -119,7 +119,7 @@ describe('visit totals', () => {
       expect(body.totalPayable).toBe(first.body.totalPayable);
       all.push(...body.items);
     }
-    expect(all).toHaveLength(320);
+    expect(all).toHaveLength(321);
     expect(all.reduce((sum, visit) => sum + visit.payable, 0)).toBe(first.body.totalPayable);
 
     const today = (await staff.get(`${A}/visit-form`)).body.today as string;
@@ -285,5 +285,35 @@ describe('bodies of the staff writes', () => {
       ),
       { numRuns: 150 },
     );
+  });
+});
+
+describe("a customer's details", () => {
+  it.each([
+    [{ fullName: '  ', nationalCode: null, note: null }, 'fullName', 'نام مشتری را وارد کنید.'],
+    [
+      { fullName: 'سارا محمدی', nationalCode: '12345', note: null },
+      'nationalCode',
+      'کد ملی باید ۱۰ رقم باشد.',
+    ],
+  ])('refuses %j field by field and keeps the file', async (body, field, message) => {
+    const { staff } = staffApp();
+    const answer = await staff.put(`${A}/customers/1`, body);
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors).toEqual({ [field]: [message] });
+    const file = (await staff.get(`${A}/customers/1`)).body;
+    expect(file).toMatchObject({ customer: { name: 'سارا محمدی' }, nationalCode: '4608968882' });
+  });
+
+  it('saves the name, code and note, blanks as none', async () => {
+    const { staff } = staffApp();
+    const body = { fullName: ' محمد حسینی ', nationalCode: '0012345679', note: ' ' };
+    expect((await staff.put(`${A}/customers/46`, body)).status).toBe(200);
+    const file = (await staff.get(`${A}/customers/46`)).body;
+    expect(file).toMatchObject({
+      customer: { name: 'محمد حسینی', mobile: '09120000400' },
+      nationalCode: '0012345679',
+      note: null,
+    });
   });
 });

@@ -14,6 +14,13 @@ export const autoServiceRoutes: readonly RouteRow[] = [
     navigator: 'root',
     parent: '/auto-service/visits',
   },
+  { pattern: '/auto-service/customers', tab: null, navigator: 'root', parent: '/auto-service' },
+  {
+    pattern: '/auto-service/customers/:id',
+    tab: null,
+    navigator: 'root',
+    parent: '/auto-service/customers',
+  },
 ];
 
 /** A path id: decimal digits only, else none (the page then shows as not found). */

@@ -44,3 +44,5 @@ export { AsVisitRange } from './visits/as-visit-range';
 export { AsVisitsScreen } from './visits/as-visits-screen';
 export { AsVisitScreen } from './visits/as-visit-screen';
 export { VisitBody, type VisitBodyProps } from './visits/visit-body';
+export { AsCustomersScreen } from './customers/as-customers-screen';
+export { AsCustomerScreen } from './customers/as-customer-screen';

@@ -1,15 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useAppNavigator } from '@/core/router';
-import { useContainer, useWatch } from '@/core/state';
 import { AppTopBar, MoneyText } from '@/shared/widgets';
 
 import { asVisitsProvider, type AsVisitsKey } from '../as-list-controllers';
 import { AsPagedList } from '../as-paged-list';
 import { AsSearchHeader } from '../as-search-header';
 import { AutoServiceRoutes } from '../auto-service-paths';
+import { useAsList } from '../use-as-list';
 import { useDebouncedSearch } from '../use-debounced-search';
 import { VisitCard } from '../visit-card';
 import { AsVisitRange } from './as-visit-range';
@@ -17,16 +17,12 @@ import { visitsStrings as strings } from './strings';
 
 /** The recorded visits, by search and date range, with the back end's sum of the whole query. */
 export function AsVisitsScreen({ now = Date.now }: { now?: () => number }) {
-  const container = useContainer();
   const navigator = useAppNavigator();
   const search = useDebouncedSearch();
   const [range, setRange] = useState(AsVisitRange.all);
   // Rebuilt on each render, so a list left open past midnight moves on with the day.
   const key: AsVisitsKey = { ...range.dates(now()), search: search.query };
-  const provider = asVisitsProvider(key);
-  const list = useWatch(provider);
-  const controller = useWatch(provider.notifier);
-  const refresh = useCallback(() => controller.refresh(), [controller]);
+  const { list, controller } = useAsList(asVisitsProvider(key));
   const filtered = search.query !== '' || range !== AsVisitRange.all;
 
   return (
@@ -46,10 +42,7 @@ export function AsVisitsScreen({ now = Date.now }: { now?: () => number }) {
       />
       <AsPagedList
         testID="visits"
-        value={list}
-        onRefresh={refresh}
-        onRetry={() => container.invalidate(provider)}
-        onLoadMore={() => void controller.loadMore()}
+        {...list}
         unit={strings.unit}
         emptyText={filtered ? strings.emptyFiltered : strings.emptyAll}
         emptyIcon="wrench-outline"
@@ -61,7 +54,7 @@ export function AsVisitsScreen({ now = Date.now }: { now?: () => number }) {
           />
         )}
         summary={
-          list.hasValue ? (
+          list.value.hasValue ? (
             <View testID="visits-sum">
               <MoneyText amount={controller.totalPayable} prefix={strings.sumPrefix} />
             </View>

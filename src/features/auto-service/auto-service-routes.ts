@@ -7,6 +7,7 @@ import type { RouteRow } from '@/core/router';
  */
 export const autoServiceRoutes: readonly RouteRow[] = [
   { pattern: '/auto-service', tab: null, navigator: 'root' },
+  { pattern: '/auto-service/scan', tab: null, navigator: 'root', parent: '/auto-service' },
   { pattern: '/auto-service/visits', tab: null, navigator: 'root', parent: '/auto-service' },
   {
     pattern: '/auto-service/visits/:id',
@@ -20,6 +21,25 @@ export const autoServiceRoutes: readonly RouteRow[] = [
     tab: null,
     navigator: 'root',
     parent: '/auto-service/customers',
+  },
+  { pattern: '/auto-service/vehicles', tab: null, navigator: 'root', parent: '/auto-service' },
+  {
+    pattern: '/auto-service/vehicles/new',
+    tab: null,
+    navigator: 'root',
+    parent: '/auto-service/vehicles',
+  },
+  {
+    pattern: '/auto-service/vehicles/:id',
+    tab: null,
+    navigator: 'root',
+    parent: '/auto-service/vehicles',
+  },
+  {
+    pattern: '/auto-service/vehicles/:id/edit',
+    tab: null,
+    navigator: 'root',
+    parent: '/auto-service/vehicles/:id',
   },
 ];
 

@@ -46,3 +46,31 @@ export { AsVisitScreen } from './visits/as-visit-screen';
 export { VisitBody, type VisitBodyProps } from './visits/visit-body';
 export { AsCustomersScreen } from './customers/as-customers-screen';
 export { AsCustomerScreen } from './customers/as-customer-screen';
+export { PlateController, plateBoxLength, type PlateBox } from './plate/plate-controller';
+export { PlateFields, usePlate } from './plate/plate-fields';
+export { plateLetters } from './plate/plate-letters';
+export {
+  VehicleFileBody,
+  vehicleLooks,
+  type VehicleFileBodyProps,
+} from './vehicles/vehicle-file-body';
+export { VehicleFields } from './vehicles/vehicle-fields';
+export {
+  _opt,
+  mileageOf,
+  vehicleTitleError,
+  type VehicleTextField,
+  type VehicleTexts,
+} from './vehicles/vehicle-texts';
+export { QrField } from './vehicles/qr-field';
+export {
+  confirmDuplicatePlate,
+  useDuplicatePlateDialog,
+  type DuplicatePlateDialog,
+} from './vehicles/confirm-duplicate-plate';
+export { QrScanScreen } from './scan/qr-scan-screen';
+export { pickQrCode, useQrPicker, type QrPicker, type QrPickOptions } from './scan/qr-picker';
+export { pickVehicle } from './scan/vehicle-picker';
+export { AsVehiclesScreen } from './vehicles/as-vehicles-screen';
+export { AsVehicleScreen } from './vehicles/as-vehicle-screen';
+export { VehicleFormScreen } from './vehicles/vehicle-form-screen';

@@ -41,6 +41,14 @@ export const autoServiceRoutes: readonly RouteRow[] = [
     navigator: 'root',
     parent: '/auto-service/vehicles/:id',
   },
+  // The customer's own history, opened from the account menu.
+  { pattern: '/my-auto-service', tab: 3, navigator: 'root', parent: '/account' },
+  {
+    pattern: '/my-auto-service/visits/:id',
+    tab: 3,
+    navigator: 'root',
+    parent: '/my-auto-service',
+  },
 ];
 
 /** A path id: decimal digits only, else none (the page then shows as not found). */

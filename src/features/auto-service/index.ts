@@ -74,3 +74,5 @@ export { pickVehicle } from './scan/vehicle-picker';
 export { AsVehiclesScreen } from './vehicles/as-vehicles-screen';
 export { AsVehicleScreen } from './vehicles/as-vehicle-screen';
 export { VehicleFormScreen } from './vehicles/vehicle-form-screen';
+export { MyAutoServiceScreen } from './my-auto-service/my-auto-service-screen';
+export { MyAutoServiceVisitScreen } from './my-auto-service/my-auto-service-visit-screen';

@@ -8,9 +8,6 @@ import {
   AppIconButton,
   AppRefreshControl,
   AppTopBar,
-  ErrorView,
-  PageSkeleton,
-  ScrollableCenter,
   showAppSnack,
   SnackTone,
   useAppSheets,
@@ -19,6 +16,7 @@ import {
   useSnackMessenger,
 } from '@/shared/widgets';
 
+import { AsFileState } from '../as-file-state';
 import { AutoServiceRoutes } from '../auto-service-paths';
 import { asCustomerProvider } from '../auto-service-providers';
 import { invalidateAutoService } from '../invalidate-auto-service';
@@ -49,23 +47,22 @@ export function AsCustomerScreen({ id }: { id: number }) {
   };
 
   const file = state.hasValue ? state.value : undefined;
-  const body = state.when({
-    loading: () => <PageSkeleton lines={9} blocks={3} />,
-    error: (error) => (
-      <ScrollableCenter>
-        <ErrorView error={error} onRetry={reload} />
-      </ScrollableCenter>
-    ),
-    data: (value) => (
-      <CustomerFileList
-        file={value}
-        onScroll={bar.onScroll}
-        refreshControl={<AppRefreshControl refreshing={false} onRefresh={reload} />}
-        onVehicle={(vehicleId) => navigator.push(AutoServiceRoutes.vehicle(vehicleId))}
-        onVisit={(visitId) => navigator.push(AutoServiceRoutes.visit(visitId))}
-      />
-    ),
-  });
+  const body = (
+    <AsFileState
+      state={state}
+      skeleton={{ lines: 9, blocks: 3 }}
+      onRetry={reload}
+      data={(value) => (
+        <CustomerFileList
+          file={value}
+          onScroll={bar.onScroll}
+          refreshControl={<AppRefreshControl refreshing={false} onRefresh={reload} />}
+          onVehicle={(vehicleId) => navigator.push(AutoServiceRoutes.vehicle(vehicleId))}
+          onVisit={(visitId) => navigator.push(AutoServiceRoutes.visit(visitId))}
+        />
+      )}
+    />
+  );
 
   return (
     <View style={styles.fill}>

@@ -9,9 +9,6 @@ import {
   AppIconButton,
   AppRefreshControl,
   AppTopBar,
-  ErrorView,
-  PageSkeleton,
-  ScrollableCenter,
   showAppSnack,
   SnackTone,
   useConfirmDialog,
@@ -21,6 +18,7 @@ import {
 } from '@/shared/widgets';
 
 import { useShowAsError } from '../auto-service-errors';
+import { AsFileState } from '../as-file-state';
 import { AutoServiceRoutes } from '../auto-service-paths';
 import { asVisitProvider } from '../auto-service-providers';
 import { confirmAs } from '../confirm-as';
@@ -61,27 +59,26 @@ export function AsVisitScreen({ id }: { id: number }) {
   };
 
   const visit = state.hasValue ? state.value : undefined;
-  const body = state.when({
-    loading: () => <PageSkeleton lines={9} blocks={2} />,
-    error: (error) => (
-      <ScrollableCenter>
-        <ErrorView error={error} onRetry={reload} />
-      </ScrollableCenter>
-    ),
-    data: (value) => (
-      <VisitBody
-        visit={value}
-        onScroll={bar.onScroll}
-        refreshControl={<AppRefreshControl refreshing={false} onRefresh={reload} />}
-        onVehicle={() => navigator.push(AutoServiceRoutes.vehicle(value.vehicle.id))}
-        onCustomer={
-          value.customer === null
-            ? undefined
-            : () => navigator.push(AutoServiceRoutes.customer(value.customer!.id))
-        }
-      />
-    ),
-  });
+  const body = (
+    <AsFileState
+      state={state}
+      skeleton={{ lines: 9, blocks: 2 }}
+      onRetry={reload}
+      data={(value) => (
+        <VisitBody
+          visit={value}
+          onScroll={bar.onScroll}
+          refreshControl={<AppRefreshControl refreshing={false} onRefresh={reload} />}
+          onVehicle={() => navigator.push(AutoServiceRoutes.vehicle(value.vehicle.id))}
+          onCustomer={
+            value.customer === null
+              ? undefined
+              : () => navigator.push(AutoServiceRoutes.customer(value.customer!.id))
+          }
+        />
+      )}
+    />
+  );
 
   return (
     <View style={styles.fill}>

@@ -94,6 +94,8 @@ describe('AsVisitScreen', () => {
     await settle();
     expect(page.deleteVisit).toHaveBeenCalledWith(77);
     expect(invalidate).toHaveBeenCalledWith(asVisitsProvider);
+    // The deleted visit is not asked for again.
+    expect(page.fetchVisit).toHaveBeenCalledTimes(1);
     expect(page.getPathname()).toBe('/auto-service/visits');
     expect(screen.getByText('خدمت حذف شد')).toBeOnTheScreen();
   });

@@ -1,7 +1,8 @@
-import { View, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '@/core/router';
-import { useContainer, useWatch } from '@/core/state';
+import { AsyncValue, useContainer, useWatch } from '@/core/state';
 import { Persian } from '@/core/utils/persian';
 import { autoServiceRepositoryProvider } from '@/data/repositories/auto-service-repository';
 import type { AsVisit } from '@/domain/models/auto-service';
@@ -31,13 +32,52 @@ export function AsVisitScreen({ id }: { id: number }) {
   const container = useContainer();
   const navigator = useAppNavigator();
   const messenger = useSnackMessenger();
+  const [removed, setRemoved] = useState<AsVisit | null>(null);
+
+  useEffect(() => {
+    if (removed === null) return;
+    // Only once the page no longer watches the deleted visit, so it is not asked for again.
+    invalidateAutoService(container);
+    showAppSnack(messenger, strings.deleted, { tone: SnackTone.success });
+    navigator.pop();
+  }, [removed, container, messenger, navigator]);
+
+  return removed === null ? (
+    <WatchedVisit id={id} onRemoved={setRemoved} />
+  ) : (
+    <VisitPage state={AsyncValue.data(removed)} />
+  );
+}
+
+function WatchedVisit({ id, onRemoved }: { id: number; onRemoved: (visit: AsVisit) => void }) {
+  const container = useContainer();
+  const provider = asVisitProvider(id);
+  return (
+    <VisitPage
+      state={useWatch(provider)}
+      onReload={() => container.invalidate(provider)}
+      onRemoved={onRemoved}
+    />
+  );
+}
+
+/** The page around a visit; without `onRemoved` it offers no actions. */
+function VisitPage({
+  state,
+  onReload = () => undefined,
+  onRemoved,
+}: {
+  state: AsyncValue<AsVisit>;
+  onReload?: () => void;
+  onRemoved?: (visit: AsVisit) => void;
+}) {
+  const container = useContainer();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
   const showError = useShowAsError();
   const bar = useScrolledUnder();
   const { dialog, host } = useConfirmDialog();
-  const provider = asVisitProvider(id);
-  const state = useWatch(provider);
-  const reload = () => container.invalidate(provider);
+  const reload = onReload;
 
   const remove = async (visit: AsVisit) => {
     const sure = await confirmAs(dialog, {
@@ -52,13 +92,10 @@ export function AsVisitScreen({ id }: { id: number }) {
       showError(error);
       return;
     }
-    if (!mounted.current) return;
-    invalidateAutoService(container);
-    showAppSnack(messenger, strings.deleted, { tone: SnackTone.success });
-    navigator.pop();
+    if (mounted.current) onRemoved?.(visit);
   };
 
-  const visit = state.hasValue ? state.value : undefined;
+  const visit = state.hasValue && onRemoved !== undefined ? state.value : undefined;
   const body = (
     <AsFileState
       state={state}

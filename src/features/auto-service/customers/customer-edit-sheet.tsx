@@ -73,7 +73,7 @@ export function CustomerEditSheet({
             value={national}
             onChangeText={setNational}
             keyboardType="number-pad"
-            style={styles.ltr}
+            contentStyle={styles.ltr}
             containerStyle={styles.gap12}
           />
           <AppFormField

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { pageOf, pageQuery } from '../account/paging';
-import { notFoundError } from '../http/api-error';
+import { fieldError, notFoundError } from '../http/api-error';
 import { pathId } from '../http/path-id';
 import { parseJsonBody, parseQuery } from '../http/validation';
 import type { RouteModule } from '../routes/route-module';
@@ -61,8 +61,9 @@ export const centreCustomerRoutes: RouteModule = (api, { store, now }) => {
     const file = centre().files.find((item) => item.id === pathId(c.req.param('id')));
     if (file === undefined) throw notFoundError(centreTexts.customerNotFound);
     const body = await parseJsonBody(c, customerBody);
-    // A blank name keeps the one on file: a customer is never left nameless.
-    if (body.fullName !== null) file.name = body.fullName;
+    // A customer is never left nameless.
+    if (body.fullName === null) throw fieldError('fullName', centreTexts.nameRequired);
+    file.name = body.fullName;
     file.nationalCode = body.nationalCode;
     file.note = body.note;
     return c.json({ id: file.id });

@@ -10,6 +10,7 @@ import type {
   AsVisitRecord,
   AutoServiceState,
 } from './auto-service';
+import { addJourneys40 } from './auto-service-journeys-40';
 
 // Days here are offsets from the day the demo is first asked (0 is today).
 
@@ -259,5 +260,6 @@ export function autoServiceSeed(): AutoServiceState {
   };
   addLabelJourneyRecords(state);
   addVehicleJourneyRecords(state);
+  addJourneys40(state);
   return state;
 }

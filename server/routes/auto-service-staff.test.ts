@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { autoServiceSeed } from '../data/auto-service-seed';
+import { journey40 } from '../data/auto-service-journeys-40';
 import { seededMobiles, shopApp, type ShopClient } from '../testing/shop-app';
 
 const staffMobile = '09127654321';
@@ -62,12 +64,12 @@ describe('the service centre is for staff with its right', () => {
 });
 
 describe('the seeded centre', () => {
-  it('counts 48 customers (two with vehicles for the label journeys, one without for the vehicle journey) and 72 vehicles, 90 free labels and 4 visits today', async () => {
+  it('counts 50 customers (the label, vehicle and customer journeys add five) and 74 vehicles, 90 free labels and 4 visits today', async () => {
     const { body } = await staffApp().staff.get(`${A}/summary`);
     expect(body).toMatchObject({
       todayVisits: 4,
-      customers: 48,
-      vehicles: 72,
+      customers: 50,
+      vehicles: 74,
       freeQrCodes: 90,
       assignedQrCodes: 60,
     });
@@ -119,7 +121,7 @@ describe('visit totals', () => {
       expect(body.totalPayable).toBe(first.body.totalPayable);
       all.push(...body.items);
     }
-    expect(all).toHaveLength(320);
+    expect(all).toHaveLength(321);
     expect(all.reduce((sum, visit) => sum + visit.payable, 0)).toBe(first.body.totalPayable);
 
     const today = (await staff.get(`${A}/visit-form`)).body.today as string;
@@ -285,5 +287,36 @@ describe('bodies of the staff writes', () => {
       ),
       { numRuns: 150 },
     );
+  });
+});
+
+describe("a customer's details", () => {
+  it.each([
+    [{ fullName: '  ', nationalCode: null, note: null }, 'fullName', 'نام مشتری را وارد کنید.'],
+    [
+      { fullName: 'سارا محمدی', nationalCode: '12345', note: null },
+      'nationalCode',
+      'کد ملی باید ۱۰ رقم باشد.',
+    ],
+  ])('refuses %j field by field and keeps the file', async (body, field, message) => {
+    const { staff } = staffApp();
+    const answer = await staff.put(`${A}/customers/1`, body);
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors).toEqual({ [field]: [message] });
+    const file = (await staff.get(`${A}/customers/1`)).body;
+    expect(file).toMatchObject({ customer: { name: 'سارا محمدی' }, nationalCode: '4608968882' });
+  });
+
+  it('saves the name, code and note, blanks as none', async () => {
+    const { staff } = staffApp();
+    const body = { fullName: ' محمد حسینی ', nationalCode: '0012345679', note: ' ' };
+    const id = autoServiceSeed().files.find((f) => f.mobile === journey40.hosseiniMobile)?.id;
+    expect((await staff.put(`${A}/customers/${id}`, body)).status).toBe(200);
+    const file = (await staff.get(`${A}/customers/${id}`)).body;
+    expect(file).toMatchObject({
+      customer: { name: 'محمد حسینی', mobile: '09120000400' },
+      nationalCode: '0012345679',
+      note: null,
+    });
   });
 });

@@ -145,7 +145,7 @@ describe('AutoServiceRepository queries', () => {
     });
     expect(file.customer?.name).toBe('سارا محمدی');
     const visits = await staff.repository.fetchVisits(1, '', null, null);
-    expect(visits.page.total).toBe(320);
+    expect(visits.page.total).toBe(321);
     expect(visits.totalPayable).toBeGreaterThan(0);
   });
 

@@ -131,7 +131,7 @@ describe('after a staff write', () => {
     expect(gets('/admin/auto-service/visits')).toHaveLength(2);
     expect(gets('/admin/auto-service/summary')).toHaveLength(1);
     expect(gets('/admin/auto-service/vehicles/1')).toHaveLength(1);
-    expect(visits.total).toBe(321);
+    expect(visits.total).toBe(322);
     expect(container.read(keys[0]!.notifier).totalPayable).toBe(before + 700_000);
     expect((await container.read(asVehicleProvider(1).future)).visitCount).toBe(4);
   });

@@ -13,6 +13,22 @@ describe('the service centre routes', () => {
   });
 
   it.each([
+    ['/auto-service/visits', '/auto-service/visits', '/auto-service'],
+    ['/auto-service/visits/12', '/auto-service/visits/:id', '/auto-service/visits'],
+    ['/auto-service/customers', '/auto-service/customers', '/auto-service'],
+    ['/auto-service/customers/3', '/auto-service/customers/:id', '/auto-service/customers'],
+    ['/my-auto-service', '/my-auto-service', '/account'],
+    ['/my-auto-service/visits/5', '/my-auto-service/visits/:id', '/my-auto-service'],
+  ])('opens %s as the row %s over %s', (path, pattern, parent) => {
+    expect(matchRoute(path, autoServiceRoutes)?.row).toMatchObject({
+      pattern,
+      parent,
+      navigator: 'root',
+    });
+    expect(requiresSignIn(path)).toBe(false);
+  });
+
+  it.each([
     ['12', 12],
     ['007', 7],
     ['new', null],

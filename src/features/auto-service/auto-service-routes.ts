@@ -8,6 +8,20 @@ import type { RouteRow } from '@/core/router';
 export const autoServiceRoutes: readonly RouteRow[] = [
   { pattern: '/auto-service', tab: null, navigator: 'root' },
   { pattern: '/auto-service/scan', tab: null, navigator: 'root', parent: '/auto-service' },
+  { pattern: '/auto-service/visits', tab: null, navigator: 'root', parent: '/auto-service' },
+  {
+    pattern: '/auto-service/visits/:id',
+    tab: null,
+    navigator: 'root',
+    parent: '/auto-service/visits',
+  },
+  { pattern: '/auto-service/customers', tab: null, navigator: 'root', parent: '/auto-service' },
+  {
+    pattern: '/auto-service/customers/:id',
+    tab: null,
+    navigator: 'root',
+    parent: '/auto-service/customers',
+  },
   { pattern: '/auto-service/vehicles', tab: null, navigator: 'root', parent: '/auto-service' },
   {
     pattern: '/auto-service/vehicles/new',
@@ -28,6 +42,14 @@ export const autoServiceRoutes: readonly RouteRow[] = [
     parent: '/auto-service/vehicles/:id',
   },
   { pattern: '/auto-service/qr-codes', tab: null, navigator: 'root', parent: '/auto-service' },
+  // The customer's own history, opened from the account menu.
+  { pattern: '/my-auto-service', tab: 3, navigator: 'root', parent: '/account' },
+  {
+    pattern: '/my-auto-service/visits/:id',
+    tab: 3,
+    navigator: 'root',
+    parent: '/my-auto-service',
+  },
 ];
 
 /** A path id: decimal digits only, else none (the page then shows as not found). */

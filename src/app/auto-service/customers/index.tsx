@@ -1,0 +1,3 @@
+import { AsCustomersScreen } from '@/features/auto-service';
+
+export default AsCustomersScreen;

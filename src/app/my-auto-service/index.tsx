@@ -1,0 +1,3 @@
+import { MyAutoServiceScreen } from '@/features/auto-service';
+
+export default MyAutoServiceScreen;

@@ -1,0 +1,33 @@
+/** The texts of the customer list, the customer's file and its edit sheet. */
+export const customersStrings = {
+  listTitle: 'مشتریان اتو سرویس',
+  onboard: 'پذیرش مشتری',
+  searchHint: 'نام، موبایل یا کد ملی',
+  emptyFiltered: 'مشتری‌ای با این مشخصات پیدا نشد',
+  emptyAll: 'هنوز مشتری اتو سرویس ثبت نشده است',
+  unit: 'مشتری',
+
+  fileTitle: 'پروندهٔ مشتری',
+  editDetails: 'ویرایش مشخصات',
+  newVehicle: 'خودروی تازه',
+  mobileVerified: 'موبایل تاییدشده',
+  mobileUnverified: 'موبایل تاییدنشده',
+  blocked: 'مسدود',
+  nationalCode: 'کد ملی',
+  note: 'یادداشت',
+  servicesTotal: (count: string) => `جمع خدمات (${count} خدمت)`,
+  vehicles: 'خودروها',
+  noVehicles: 'خودرویی ثبت نشده است',
+  visits: 'خدمات',
+  noVisits: 'هنوز خدمتی ثبت نشده است',
+  olderVisits: 'خدمات قدیمی‌تر در «خدمات ثبت‌شده» با جستجوی موبایل مشتری دیده می‌شود.',
+  saved: 'مشخصات مشتری ذخیره شد',
+
+  editHeading: 'ویرایش مشخصات مشتری',
+  nameLabel: 'نام و نام خانوادگی',
+  nameRequired: 'نام را وارد کنید',
+  nationalLabel: 'کد ملی (اختیاری)',
+  noteLabel: 'یادداشت (اختیاری)',
+  mobileHelp: 'شمارهٔ موبایل، شناسهٔ ورود مشتری به سایت و اپ است و اینجا تغییر نمی‌کند.',
+  save: 'ذخیره',
+} as const;

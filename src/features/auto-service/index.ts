@@ -40,3 +40,7 @@ export { confirmAs } from './confirm-as';
 export { AutoServiceRoutes } from './auto-service-paths';
 export { AutoServiceHubScreen } from './auto-service-hub-screen';
 export { asRouteId, autoServiceRoutes } from './auto-service-routes';
+export { AsVisitRange } from './visits/as-visit-range';
+export { AsVisitsScreen } from './visits/as-visits-screen';
+export { AsVisitScreen } from './visits/as-visit-screen';
+export { VisitBody, type VisitBodyProps } from './visits/visit-body';

@@ -47,3 +47,4 @@ export { VisitBody, type VisitBodyProps } from './visits/visit-body';
 export { QrScanScreen } from './scan/qr-scan-screen';
 export { pickQrCode, useQrPicker, type QrPicker, type QrPickOptions } from './scan/qr-picker';
 export { pickVehicle } from './scan/vehicle-picker';
+export { VisitFormScreen } from './visit-form/visit-form-route-screen';

@@ -40,16 +40,16 @@ describe('the visit form in the browser', () => {
     await page.getByTestId('product-search').fill('۲۰۵/۵۵');
     const products = page.getByTestId('product-picker');
     await products.getByText(/۲۰۵/).first().waitFor();
-    const tyreName = (await products.locator('[role="button"]').first().innerText()).split(
+    const tyreName = (await products.getByTestId('product-row').first().innerText()).split(
       '\n',
     )[0]!;
-    await products.locator('[role="button"]').first().click();
+    await products.getByTestId('product-row').first().click();
     await page.getByTestId('product-picker').waitFor({ state: 'detached' });
     const tyreCard = page.getByTestId(/^item-card-/).first();
     await tyreCard.getByText(tyreName, { exact: true }).waitFor();
     await tyreCard.getByText('۲', { exact: true }).waitFor();
 
-    await page.getByText('بالانس', { exact: true }).click();
+    await page.getByTestId('labor-chips').getByText('بالانس', { exact: true }).click();
     await page.getByTestId('labor-amount').fill('۸۰۰۰۰۰');
     await page.getByRole('button', { name: 'افزودن', exact: true }).click();
     await page.getByTestId('labor-dialog').waitFor({ state: 'detached' });
@@ -78,8 +78,10 @@ describe('the visit form in the browser', () => {
     await page.getByRole('button', { name: 'ثبت خدمت', exact: true }).click();
     await page.getByText('خدمت ذخیره شد').waitFor();
     await page.waitForURL(`**${visitPath}`);
+    // The page under the form is the one shown now; an older copy of it may stay hidden.
     await page
-      .getByText(/۹۰۰٬۰۰۰/)
+      .getByText(/(^|[^۰-۹٬])۹۰۰٬۰۰۰/)
+      .filter({ visible: true })
       .first()
       .waitFor();
 

@@ -33,6 +33,7 @@ import { printReport, type LoadSeries, type ProfileResult } from './report';
 import { printScreenRows } from './screen-rows';
 import { startStaticServer, type StaticServer } from './static-server';
 import { summarize } from './stats';
+import { measureVisitFormKeystroke, printVisitFormKeystroke } from './visit-form-keystroke';
 
 const webOut = 'dist-bench';
 const androidOut = 'dist-bench-android';
@@ -131,6 +132,12 @@ async function main(): Promise<void> {
     const dealerPanel = await dealerPanelRequests(newContext, staticServer.url, dealer);
     console.log('Opening the service-centre hub as staff and pulling it to refresh…');
     const autoServiceHub = await measureAutoServiceHub(newContext, staticServer.url, accountCustomer);
+    console.log('Typing into a price field of the visit form with 5 and with 50 lines…');
+    const visitFormKeystroke = await measureVisitFormKeystroke(
+      newContext,
+      staticServer.url,
+      accountCustomer,
+    );
 
     const results = {
       measuredAt: new Date().toISOString(),
@@ -151,6 +158,7 @@ async function main(): Promise<void> {
       accountTab,
       dealerPanelRequests: dealerPanel,
       autoServiceHub,
+      visitFormKeystroke,
       webBundle: webBundleOf(path.join(repoRoot, webOut)),
       androidBundle: androidBundleOf(path.join(repoRoot, androidOut)),
       coldRequests: coldRequests.map(({ method, url, status, bytes }) => ({
@@ -166,6 +174,7 @@ async function main(): Promise<void> {
     printAccountTabRows(accountTab);
     printDealerPanelRequests(dealerPanel);
     printHubRows(autoServiceHub);
+    printVisitFormKeystroke(visitFormKeystroke);
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);

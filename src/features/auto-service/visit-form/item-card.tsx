@@ -54,7 +54,7 @@ function ItemCard({
           </Text>
           {draft.specification !== null && (
             <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
-              {Persian.isolateLtr(Persian.toPersianDigits(draft.specification))}
+              {Persian.toPersianDigits(Persian.isolateLtr(draft.specification))}
             </Text>
           )}
         </View>

@@ -16,7 +16,7 @@ export const quickLabor: readonly { title: string; action: AsAction }[] = [
 
 export function LaborChips({ onPick }: { onPick: (title: string, action: AsAction) => void }) {
   return (
-    <View style={styles.wrap}>
+    <View style={styles.wrap} testID="labor-chips">
       {quickLabor.map(({ title, action }) => (
         <Chip key={title} icon="plus" compact onPress={() => onPick(title, action)}>
           {title}

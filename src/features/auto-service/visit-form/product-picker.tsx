@@ -32,7 +32,7 @@ type Search =
 export function productMeta(product: AsProduct): string {
   const parts: string[] = [];
   if (product.specification !== '') {
-    parts.push(Persian.isolateLtr(Persian.toPersianDigits(product.specification)));
+    parts.push(Persian.toPersianDigits(Persian.isolateLtr(product.specification)));
   }
   if (product.brand !== '') parts.push(product.brand);
   if (product.interval !== null) {
@@ -139,7 +139,11 @@ function ProductPicker({ onPick }: { onPick: (product: AsProduct) => void }) {
             ItemSeparatorComponent={Divider}
             contentContainerStyle={styles.list}
             renderItem={({ item }) => (
-              <TouchableRipple accessibilityRole="button" onPress={() => onPick(item)}>
+              <TouchableRipple
+                accessibilityRole="button"
+                testID="product-row"
+                onPress={() => onPick(item)}
+              >
                 <View style={styles.row}>
                   <View style={styles.texts}>
                     <Text variant="bodyLarge" style={styles.name}>

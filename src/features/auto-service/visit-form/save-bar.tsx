@@ -44,7 +44,7 @@ function SaveBar({
           <Text style={[textStyles.labelLarge, { color: colors.onSurfaceVariant }]}>
             {payableCaption(discount)}
           </Text>
-          <MoneyText amount={payable} emphasized style={styles.money} />
+          <MoneyText amount={payable} emphasized />
         </View>
         <BusyFilledButton
           label={strings.save}
@@ -69,7 +69,6 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   amount: { flex: 1, gap: 2, alignItems: 'flex-start' },
-  money: { alignSelf: 'stretch' },
   button: { minWidth: 140, minHeight: 52 },
 });
 

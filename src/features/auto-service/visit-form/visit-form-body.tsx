@@ -80,7 +80,7 @@ function VisitFormBody({
           onChangeText={(text) => onField('date', text)}
           keyboardType="numbers-and-punctuation"
           errorText={errors.date}
-          style={styles.ltr}
+          contentStyle={styles.ltr}
           containerStyle={styles.half}
           testID="visit-date"
         />
@@ -162,7 +162,7 @@ function VisitFormBody({
               value={fields.nextDate}
               onChangeText={(text) => onField('nextDate', text)}
               errorText={errors.nextDate}
-              style={styles.ltr}
+              contentStyle={styles.ltr}
               containerStyle={styles.half}
               testID="visit-next-date"
             />

@@ -36,6 +36,7 @@ import { printReport, type LoadSeries, type ProfileResult } from './report';
 import { printScreenRows } from './screen-rows';
 import { startStaticServer, type StaticServer } from './static-server';
 import { summarize } from './stats';
+import { measureVisitFormKeystroke, printVisitFormKeystroke } from './visit-form-keystroke';
 
 const webOut = 'dist-bench';
 const androidOut = 'dist-bench-android';
@@ -142,6 +143,12 @@ async function main(): Promise<void> {
     const adminLists = await measureAdminLists(newContext, staticServer.url, accountCustomer, runs);
     console.log('Opening the vehicle list with 20 and 1,000 rows and typing a search…');
     const vehicleList = await measureVehicleList(newContext, staticServer.url, accountCustomer);
+    console.log('Typing into a price field of the visit form with 5 and with 50 lines…');
+    const visitFormKeystroke = await measureVisitFormKeystroke(
+      newContext,
+      staticServer.url,
+      accountCustomer,
+    );
 
     const results = {
       measuredAt: new Date().toISOString(),
@@ -165,6 +172,7 @@ async function main(): Promise<void> {
       receiptUpload,
       adminLists,
       vehicleList,
+      visitFormKeystroke,
       webBundle: webBundleOf(path.join(repoRoot, webOut)),
       androidBundle: androidBundleOf(path.join(repoRoot, androidOut)),
       coldRequests: coldRequests.map(({ method, url, status, bytes }) => ({
@@ -187,6 +195,7 @@ async function main(): Promise<void> {
       bareBaseline.cold.map((load) => load.firstFrame),
     );
     printVehicleListRows(vehicleList);
+    printVisitFormKeystroke(visitFormKeystroke);
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);

@@ -1,6 +1,7 @@
 import { serviceGoods } from '../auto-service/service-goods';
 import { addLabelJourneyRecords } from './auto-service-journeys-38';
 import { addVehicleJourneyRecords } from './auto-service-journeys-39';
+import { addVisitFormJourney } from './auto-service-journeys-41';
 import type {
   AsFileRecord,
   AsLabelRecord,
@@ -261,5 +262,6 @@ export function autoServiceSeed(): AutoServiceState {
   addLabelJourneyRecords(state);
   addVehicleJourneyRecords(state);
   addJourneys40(state);
+  addVisitFormJourney(state);
   return state;
 }

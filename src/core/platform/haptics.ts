@@ -14,3 +14,12 @@ export const impactFeedback: ImpactFeedback = () => {
     // a build without the native module: no knock
   }
 };
+
+/** A light tap, as for a record saved. */
+export const lightImpactFeedback: ImpactFeedback = () => {
+  try {
+    impactAsync(ImpactFeedbackStyle.Light).catch(() => undefined);
+  } catch {
+    // a build without the native module: no tap
+  }
+};

@@ -19,6 +19,8 @@ describe('the service centre routes', () => {
     ['/auto-service/customers/3', '/auto-service/customers/:id', '/auto-service/customers'],
     ['/my-auto-service', '/my-auto-service', '/account'],
     ['/my-auto-service/visits/5', '/my-auto-service/visits/:id', '/my-auto-service'],
+    ['/auto-service/visits/new', '/auto-service/visits/new', '/auto-service/visits'],
+    ['/auto-service/visits/12/edit', '/auto-service/visits/:id/edit', '/auto-service/visits/:id'],
   ])('opens %s as the row %s over %s', (path, pattern, parent) => {
     expect(matchRoute(path, autoServiceRoutes)?.row).toMatchObject({
       pattern,

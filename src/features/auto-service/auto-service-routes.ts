@@ -10,10 +10,22 @@ export const autoServiceRoutes: readonly RouteRow[] = [
   { pattern: '/auto-service/scan', tab: null, navigator: 'root', parent: '/auto-service' },
   { pattern: '/auto-service/visits', tab: null, navigator: 'root', parent: '/auto-service' },
   {
+    pattern: '/auto-service/visits/new',
+    tab: null,
+    navigator: 'root',
+    parent: '/auto-service/visits',
+  },
+  {
     pattern: '/auto-service/visits/:id',
     tab: null,
     navigator: 'root',
     parent: '/auto-service/visits',
+  },
+  {
+    pattern: '/auto-service/visits/:id/edit',
+    tab: null,
+    navigator: 'root',
+    parent: '/auto-service/visits/:id',
   },
   { pattern: '/auto-service/customers', tab: null, navigator: 'root', parent: '/auto-service' },
   {

@@ -24,4 +24,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The web build's barcode reader loads its WebAssembly from the app's own origin.
+config.resolver.assetExts.push('wasm');
+
 module.exports = config;

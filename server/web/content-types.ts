@@ -16,6 +16,8 @@ const byExtension: Readonly<Record<string, string>> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  // Browsers compile WebAssembly while it streams only when it comes with its own type.
+  '.wasm': 'application/wasm',
 };
 
 export function contentTypeFor(file: string): string {

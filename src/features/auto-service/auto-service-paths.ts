@@ -29,6 +29,12 @@ export const AutoServiceRoutes = {
       ['vehicleId', vehicleId === undefined ? undefined : String(vehicleId)],
     ]),
   myVisit: (id: number): string => `${myRoot}/visits/${id}`,
+  /** Onboarding that starts with this label or mobile number; each value is query-encoded. */
+  onboardingWith: ({ qr, mobile }: { qr?: string; mobile?: string }): string =>
+    withQuery(`${root}/onboarding`, [
+      ['qr', qr],
+      ['mobile', mobile],
+    ]),
   /** The vehicle list already searched for `search`. */
   vehicleSearch: (search: string): string => withQuery(vehicles, [['search', search]]),
 } as const;

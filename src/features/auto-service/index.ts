@@ -62,3 +62,6 @@ export {
   useDuplicatePlateDialog,
   type DuplicatePlateDialog,
 } from './vehicles/confirm-duplicate-plate';
+export { QrScanScreen } from './scan/qr-scan-screen';
+export { pickQrCode, useQrPicker, type QrPicker, type QrPickOptions } from './scan/qr-picker';
+export { pickVehicle } from './scan/vehicle-picker';

@@ -20,6 +20,8 @@ import {
 
 import { cssWithOpacity, useAppTheme } from '@/core/theme';
 
+import { AppSnackHost } from './app-snack-host';
+
 /** The sheet's heights as parts of the window's height. */
 export interface SheetHeights {
   initial: number;
@@ -111,7 +113,10 @@ export function AppBottomSheet({
             },
           ]}
         >
-          <DragContext.Provider value={responder.panHandlers}>{children}</DragContext.Provider>
+          <DragContext.Provider value={responder.panHandlers}>
+            {/* The sheet is a modal over the app's snack host: its own snacks show on it. */}
+            <AppSnackHost>{children}</AppSnackHost>
+          </DragContext.Provider>
         </Animated.View>
       </View>
     </Modal>

@@ -46,12 +46,15 @@ export function AppTopBar({
   title,
   onBack,
   scrolled = false,
+  colors,
   children,
 }: {
   title: string;
   onBack?: () => void;
   /** Content scrolls under the bar (see `useScrolledUnder`). */
   scrolled?: boolean;
+  /** In place of the theme's bar colours, as over a camera. */
+  colors?: { background: string; foreground: string };
   /** Actions at the end. */
   children?: ReactNode;
 }) {
@@ -62,18 +65,27 @@ export function AppTopBar({
       testID="app-top-bar"
       style={[
         styles.bar,
-        { paddingTop: top, backgroundColor: look.backgroundColor },
+        { paddingTop: top, backgroundColor: colors?.background ?? look.backgroundColor },
         appBarShadow(look, scrolled),
       ]}
     >
       <View style={styles.row}>
         {onBack && (
-          <Appbar.BackAction color={look.foregroundColor} onPress={onBack} style={styles.action} />
+          <Appbar.BackAction
+            color={colors?.foreground ?? look.foregroundColor}
+            onPress={onBack}
+            style={styles.action}
+          />
         )}
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[look.titleStyle, styles.title, !onBack && styles.titleAlone]}
+          style={[
+            look.titleStyle,
+            styles.title,
+            !onBack && styles.titleAlone,
+            colors && { color: colors.foreground },
+          ]}
         >
           {title}
         </Text>

@@ -1,0 +1,5 @@
+import { QrScanScreen } from '@/features/auto-service';
+
+export default function ScanRoute() {
+  return <QrScanScreen />;
+}

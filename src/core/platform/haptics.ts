@@ -7,10 +7,14 @@ export const selectionFeedback: SelectionFeedback = () => {
   selectionAsync().catch(() => undefined);
 };
 
-export const impactFeedback: ImpactFeedback = () => {
+function knock(style: ImpactFeedbackStyle): void {
   try {
-    impactAsync(ImpactFeedbackStyle.Medium).catch(() => undefined);
+    impactAsync(style).catch(() => undefined);
   } catch {
     // a build without the native module: no knock
   }
-};
+}
+
+export const impactFeedback: ImpactFeedback = () => knock(ImpactFeedbackStyle.Medium);
+
+export const lightImpactFeedback: ImpactFeedback = () => knock(ImpactFeedbackStyle.Light);

@@ -4,3 +4,5 @@ import type { ImpactFeedback, SelectionFeedback } from './haptics.types';
 export const selectionFeedback: SelectionFeedback = () => undefined;
 
 export const impactFeedback: ImpactFeedback = () => undefined;
+
+export const lightImpactFeedback: ImpactFeedback = () => undefined;

@@ -65,3 +65,4 @@ export {
 export { QrScanScreen } from './scan/qr-scan-screen';
 export { pickQrCode, useQrPicker, type QrPicker, type QrPickOptions } from './scan/qr-picker';
 export { pickVehicle } from './scan/vehicle-picker';
+export { OnboardingScreen } from './onboarding/onboarding-screen';

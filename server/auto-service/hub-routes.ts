@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { asciiDigits, priceOf, searchForm } from '../catalogue/product-values';
+import { notFoundError } from '../http/api-error';
 import { parseQuery } from '../http/validation';
 import type { RouteModule } from '../routes/route-module';
 import { storeAnswer, vehicleRow } from './answers';
@@ -94,10 +95,14 @@ export const centreHubRoutes: RouteModule = (api, { store, now }) => {
     const { vehicleId } = await parseQuery(c, visitFormQuery);
     const state = centre();
     const vehicle = state.vehicles.find((item) => item.id === vehicleId);
+    if (vehicleId !== undefined && vehicle === undefined) {
+      throw notFoundError(centreTexts.vehicleNotFound);
+    }
     return c.json({
       today: dayText(dayNumber(now())),
       stores: state.stores.map(storeAnswer),
-      defaultStoreId: state.stores[0]?.id ?? null,
+      // No staff member has a store of their own here: the form takes the one the device remembers.
+      defaultStoreId: null,
       vehicle: vehicle === undefined ? null : vehicleRow(state, vehicle),
     });
   });

@@ -1,4 +1,5 @@
 import { serviceGoods } from '../auto-service/service-goods';
+import { addVisitFormJourney } from './auto-service-journeys-41';
 import type {
   AsFileRecord,
   AsLabelRecord,
@@ -237,7 +238,7 @@ export function autoServiceSeed(): AutoServiceState {
     const own = visitList.filter((visit) => visit.vehicleId === item.id);
     item.mileage = own.length === 0 ? null : Math.max(...own.map((visit) => visit.mileage));
   }
-  return {
+  const state: AutoServiceState = {
     anchored: false,
     stores,
     files: files(),
@@ -255,4 +256,6 @@ export function autoServiceSeed(): AutoServiceState {
         visitList.reduce((most, visit) => Math.max(most, ...visit.lines.map((l) => l.id)), 0) + 1,
     },
   };
+  addVisitFormJourney(state);
+  return state;
 }

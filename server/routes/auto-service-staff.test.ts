@@ -62,12 +62,12 @@ describe('the service centre is for staff with its right', () => {
 });
 
 describe('the seeded centre', () => {
-  it('counts 45 customers, 70 vehicles, 90 free labels and 4 visits today', async () => {
+  it('counts 46 customers, 71 vehicles, 90 free labels and 4 visits today', async () => {
     const { body } = await staffApp().staff.get(`${A}/summary`);
     expect(body).toMatchObject({
       todayVisits: 4,
-      customers: 45,
-      vehicles: 70,
+      customers: 46,
+      vehicles: 71,
       freeQrCodes: 90,
       assignedQrCodes: 60,
     });
@@ -106,6 +106,17 @@ describe('the seeded centre', () => {
     for (const hit of tyres.body) expect(hit).toMatchObject({ type: 'tire', interval: 40000 });
     const valve = await staff.get(`${A}/search/products?term=${encodeURIComponent('والو')}`);
     expect(valve.body).toEqual([expect.objectContaining({ name: 'والو', price: 0 })]);
+  });
+});
+
+describe('the visit form', () => {
+  it('names no store of the staff member, lists the stores, and refuses an unknown vehicle', async () => {
+    const { staff } = staffApp();
+    const form = await staff.get(`${A}/visit-form?vehicleId=1`);
+    expect(form.body).toMatchObject({ defaultStoreId: null, vehicle: { id: 1 } });
+    expect(form.body.stores.map((store: { name: string }) => store.name)).toContain('شعبه غرب');
+    expect((await staff.get(`${A}/visit-form`)).body.vehicle).toBeNull();
+    expect((await staff.get(`${A}/visit-form?vehicleId=9999`)).status).toBe(404);
   });
 });
 

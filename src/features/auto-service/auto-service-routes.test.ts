@@ -13,6 +13,18 @@ describe('the service centre routes', () => {
   });
 
   it.each([
+    ['/auto-service/visits', '/auto-service/visits', '/auto-service'],
+    ['/auto-service/visits/12', '/auto-service/visits/:id', '/auto-service/visits'],
+  ])('opens %s as the row %s over %s', (path, pattern, parent) => {
+    expect(matchRoute(path, autoServiceRoutes)?.row).toMatchObject({
+      pattern,
+      parent,
+      navigator: 'root',
+    });
+    expect(requiresSignIn(path)).toBe(false);
+  });
+
+  it.each([
     ['12', 12],
     ['007', 7],
     ['new', null],

@@ -9,6 +9,13 @@ export const autoServiceRoutes: readonly RouteRow[] = [
   { pattern: '/auto-service', tab: null, navigator: 'root' },
   { pattern: '/auto-service/scan', tab: null, navigator: 'root', parent: '/auto-service' },
   { pattern: '/auto-service/onboarding', tab: null, navigator: 'root', parent: '/auto-service' },
+  { pattern: '/auto-service/visits', tab: null, navigator: 'root', parent: '/auto-service' },
+  {
+    pattern: '/auto-service/visits/:id',
+    tab: null,
+    navigator: 'root',
+    parent: '/auto-service/visits',
+  },
 ];
 
 /** A path id: decimal digits only, else none (the page then shows as not found). */

@@ -62,6 +62,10 @@ export {
   useDuplicatePlateDialog,
   type DuplicatePlateDialog,
 } from './vehicles/confirm-duplicate-plate';
+export { AsVisitRange } from './visits/as-visit-range';
+export { AsVisitsScreen } from './visits/as-visits-screen';
+export { AsVisitScreen } from './visits/as-visit-screen';
+export { VisitBody, type VisitBodyProps } from './visits/visit-body';
 export { QrScanScreen } from './scan/qr-scan-screen';
 export { pickQrCode, useQrPicker, type QrPicker, type QrPickOptions } from './scan/qr-picker';
 export { pickVehicle } from './scan/vehicle-picker';

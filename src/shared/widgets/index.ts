@@ -112,3 +112,4 @@ export { SelectField, type SelectItem } from './select-field';
 export { cssGradientStyle, topStartToBottomEnd } from './gradient-style';
 export { AppRefreshControl } from './app-refresh-control';
 export { _promptLogin, _signedIn } from './sign-in-prompt';
+export { raisedBarStyles } from './raised-bar';

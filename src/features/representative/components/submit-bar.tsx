@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme';
-import { BusyFilledButton, MoneyText } from '@/shared/widgets';
+import { BusyFilledButton, MoneyText, raisedBarStyles } from '@/shared/widgets';
 
 import { representativeStrings as strings } from '../strings';
 
@@ -30,8 +30,8 @@ function SubmitBar({
       testID="submit-bar"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[
-        styles.bar,
-        styles.raised,
+        raisedBarStyles.bar,
+        raisedBarStyles.raised,
         { backgroundColor: colors.surface, paddingBottom: 12 + bottom },
       ]}
     >
@@ -56,11 +56,6 @@ function SubmitBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 16, paddingTop: 12 },
-  raised: Platform.select({
-    web: { boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.12)' },
-    default: { elevation: 8, shadowColor: '#000000' },
-  }),
   content: { width: '100%', maxWidth: contentWidth, alignSelf: 'center', gap: 10 },
   beside: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },

@@ -1,0 +1,5 @@
+import { AsVisitsScreen } from '@/features/auto-service';
+
+export default function AsVisitsRoute() {
+  return <AsVisitsScreen />;
+}

@@ -1,5 +1,6 @@
 import { serviceGoods } from '../auto-service/service-goods';
 import { addVisitFormJourney } from './auto-service-journeys-41';
+import { addOnboardingJourney } from './auto-service-journeys-42';
 import type {
   AsFileRecord,
   AsLabelRecord,
@@ -257,5 +258,6 @@ export function autoServiceSeed(): AutoServiceState {
     },
   };
   addVisitFormJourney(state);
+  addOnboardingJourney(state);
   return state;
 }

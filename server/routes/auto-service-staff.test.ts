@@ -62,11 +62,11 @@ describe('the service centre is for staff with its right', () => {
 });
 
 describe('the seeded centre', () => {
-  it('counts 46 customers, 71 vehicles, 90 free labels and 4 visits today', async () => {
+  it('counts 47 customers, 71 vehicles, 90 free labels and 4 visits today', async () => {
     const { body } = await staffApp().staff.get(`${A}/summary`);
     expect(body).toMatchObject({
       todayVisits: 4,
-      customers: 46,
+      customers: 47,
       vehicles: 71,
       freeQrCodes: 90,
       assignedQrCodes: 60,

@@ -1,7 +1,7 @@
 import { usePreventRemove } from 'expo-router/react-navigation';
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ProgressBar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { impactFeedback, lightImpactFeedback } from '@/core/platform/haptics';
 import { useAppNavigator } from '@/core/router';
@@ -9,7 +9,7 @@ import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
 import { autoServiceRepositoryProvider } from '@/data/repositories/auto-service-repository';
-import { AppTopBar, centeredPadding, useScrolledUnder } from '@/shared/widgets';
+import { AppTopBar, BrandProgressBar, centeredPadding, useScrolledUnder } from '@/shared/widgets';
 
 import { AutoServiceRoutes } from '../auto-service-paths';
 import { invalidateAutoService } from '../invalidate-auto-service';
@@ -105,12 +105,7 @@ export function OnboardingScreen({ qr, mobile }: { qr?: string; mobile?: string 
         scrolled={bar.scrolled}
       />
       {place !== null && (
-        <ProgressBar
-          testID="onboarding-progress"
-          progress={place.position / place.count}
-          color={colors.primary}
-          style={[styles.progress, { backgroundColor: colors.surfaceContainerHighest }]}
-        />
+        <BrandProgressBar value={place.position / place.count} height={progressHeight} />
       )}
       <ScrollView
         testID="onboarding"
@@ -142,6 +137,5 @@ export function OnboardingScreen({ qr, mobile }: { qr?: string; mobile?: string 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  progress: { height: progressHeight },
   body: { paddingTop: 20, paddingBottom: 32, paddingHorizontal: 16, gap: 16 },
 });

@@ -41,4 +41,13 @@ describe('the service centre routes', () => {
   ])('reads the path id %j as %j', (text, id) => {
     expect(asRouteId(text)).toBe(id);
   });
+
+  it.each([
+    ['/auto-service/vehicles', '/auto-service/vehicles'],
+    ['/auto-service/vehicles/new', '/auto-service/vehicles/new'],
+    ['/auto-service/vehicles/12', '/auto-service/vehicles/:id'],
+    ['/auto-service/vehicles/12/edit', '/auto-service/vehicles/:id/edit'],
+  ])('reads %s as the row %s', (path, pattern) => {
+    expect(matchRoute(path, autoServiceRoutes)?.row.pattern).toBe(pattern);
+  });
 });

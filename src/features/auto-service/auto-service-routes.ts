@@ -16,6 +16,25 @@ export const autoServiceRoutes: readonly RouteRow[] = [
     navigator: 'root',
     parent: '/auto-service/visits',
   },
+  { pattern: '/auto-service/vehicles', tab: null, navigator: 'root', parent: '/auto-service' },
+  {
+    pattern: '/auto-service/vehicles/new',
+    tab: null,
+    navigator: 'root',
+    parent: '/auto-service/vehicles',
+  },
+  {
+    pattern: '/auto-service/vehicles/:id',
+    tab: null,
+    navigator: 'root',
+    parent: '/auto-service/vehicles',
+  },
+  {
+    pattern: '/auto-service/vehicles/:id/edit',
+    tab: null,
+    navigator: 'root',
+    parent: '/auto-service/vehicles/:id',
+  },
 ];
 
 /** A path id: decimal digits only, else none (the page then shows as not found). */

@@ -70,3 +70,6 @@ export { QrScanScreen } from './scan/qr-scan-screen';
 export { pickQrCode, useQrPicker, type QrPicker, type QrPickOptions } from './scan/qr-picker';
 export { pickVehicle } from './scan/vehicle-picker';
 export { OnboardingScreen } from './onboarding/onboarding-screen';
+export { AsVehiclesScreen } from './vehicles/as-vehicles-screen';
+export { AsVehicleScreen } from './vehicles/as-vehicle-screen';
+export { VehicleFormScreen } from './vehicles/vehicle-form-screen';

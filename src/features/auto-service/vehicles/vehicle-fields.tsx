@@ -17,8 +17,9 @@ interface Focusable {
   focus(): void;
 }
 
-// Long enough for any odometer and its separators; a paste beyond it is cut.
-const mileageMaxLength = 12;
+// Far longer than any reading: a longer paste is cut, and anything too long to
+// carry exactly is sent as no reading.
+const mileageMaxLength = 30;
 
 /**
  * The vehicle's name, model, colour, mileage and, when `texts` has one, its

@@ -299,7 +299,9 @@ export function useOnboardingFlow(
 
   /** Typing a number drops the answer about the one before. */
   const changeMobile = (text: string) => {
-    setField('mobile', keepMobileCharacters(text));
+    const kept = keepMobileCharacters(text);
+    if (kept === fieldsRef.current.mobile) return;
+    setField('mobile', kept);
     if (lookupRef.current !== null) setLookup(null);
   };
 

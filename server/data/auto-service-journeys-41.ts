@@ -1,5 +1,4 @@
 import type { AutoServiceState } from './auto-service';
-import { plateRecord } from './auto-service-seed';
 
 /**
  * The visit-form journey's customer: امید صادقی with his Quick R at 45,200 km
@@ -30,7 +29,7 @@ export function addVisitFormJourney(state: AutoServiceState): void {
     model: 'R',
     manufactureYear: '1401',
     color: 'سفید',
-    plate: plateRecord('41', 'ق', '418', '20'),
+    plate: { right: '41', letter: 'ق', middle: '418', iran: '20', text: '41 ق 418 ایران 20' },
     vin: null,
     mileage: 45_200,
     note: null,

@@ -7,14 +7,19 @@ export const selectionFeedback: SelectionFeedback = () => {
   selectionAsync().catch(() => undefined);
 };
 
-function knock(style: ImpactFeedbackStyle): void {
+export const impactFeedback: ImpactFeedback = () => {
   try {
-    impactAsync(style).catch(() => undefined);
+    impactAsync(ImpactFeedbackStyle.Medium).catch(() => undefined);
   } catch {
     // a build without the native module: no knock
   }
-}
+};
 
-export const impactFeedback: ImpactFeedback = () => knock(ImpactFeedbackStyle.Medium);
-
-export const lightImpactFeedback: ImpactFeedback = () => knock(ImpactFeedbackStyle.Light);
+/** A light tap, as for a record saved. */
+export const lightImpactFeedback: ImpactFeedback = () => {
+  try {
+    impactAsync(ImpactFeedbackStyle.Light).catch(() => undefined);
+  } catch {
+    // a build without the native module: no tap
+  }
+};

@@ -16,6 +16,8 @@ describe('the service centre routes', () => {
     ['/auto-service/onboarding', '/auto-service/onboarding', '/auto-service'],
     ['/auto-service/visits', '/auto-service/visits', '/auto-service'],
     ['/auto-service/visits/12', '/auto-service/visits/:id', '/auto-service/visits'],
+    ['/auto-service/visits/new', '/auto-service/visits/new', '/auto-service/visits'],
+    ['/auto-service/visits/12/edit', '/auto-service/visits/:id/edit', '/auto-service/visits/:id'],
   ])('opens %s as the row %s over %s', (path, pattern, parent) => {
     expect(matchRoute(path, autoServiceRoutes)?.row).toMatchObject({
       pattern,

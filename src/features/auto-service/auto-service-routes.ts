@@ -11,10 +11,22 @@ export const autoServiceRoutes: readonly RouteRow[] = [
   { pattern: '/auto-service/onboarding', tab: null, navigator: 'root', parent: '/auto-service' },
   { pattern: '/auto-service/visits', tab: null, navigator: 'root', parent: '/auto-service' },
   {
+    pattern: '/auto-service/visits/new',
+    tab: null,
+    navigator: 'root',
+    parent: '/auto-service/visits',
+  },
+  {
     pattern: '/auto-service/visits/:id',
     tab: null,
     navigator: 'root',
     parent: '/auto-service/visits',
+  },
+  {
+    pattern: '/auto-service/visits/:id/edit',
+    tab: null,
+    navigator: 'root',
+    parent: '/auto-service/visits/:id',
   },
   { pattern: '/auto-service/vehicles', tab: null, navigator: 'root', parent: '/auto-service' },
   {

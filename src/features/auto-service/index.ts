@@ -73,3 +73,4 @@ export { OnboardingScreen } from './onboarding/onboarding-screen';
 export { AsVehiclesScreen } from './vehicles/as-vehicles-screen';
 export { AsVehicleScreen } from './vehicles/as-vehicle-screen';
 export { VehicleFormScreen } from './vehicles/vehicle-form-screen';
+export { VisitFormScreen } from './visit-form/visit-form-route-screen';

@@ -68,6 +68,13 @@ describe('onboarding a customer at the service counter', () => {
     await page.getByRole('button', { name: 'ثبت خدمت برای این خودرو' }).click();
     await page.waitForURL('**/auto-service/visits/new?**');
     expect(Number(new URL(page.url()).searchParams.get('vehicleId'))).toBeGreaterThan(0);
+    // The visit form opens with the new vehicle chosen.
+    await page.getByRole('heading', { name: 'ثبت خدمت تازه' }).waitFor();
+    await page.getByRole('button', { name: 'تغییر' }).waitFor();
+    await page
+      .getByText(/پژو پارس/)
+      .first()
+      .waitFor();
     expect(app.problems).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { serviceGoods } from '../auto-service/service-goods';
 import { addLabelJourneyRecords } from './auto-service-journeys-38';
 import { addVehicleJourneyRecords } from './auto-service-journeys-39';
 import { addVisitFormJourney } from './auto-service-journeys-41';
+import { addOnboardingJourney } from './auto-service-journeys-42';
 import type {
   AsFileRecord,
   AsLabelRecord,
@@ -263,5 +264,6 @@ export function autoServiceSeed(): AutoServiceState {
   addVehicleJourneyRecords(state);
   addJourneys40(state);
   addVisitFormJourney(state);
+  addOnboardingJourney(state);
   return state;
 }

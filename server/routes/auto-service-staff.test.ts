@@ -64,11 +64,11 @@ describe('the service centre is for staff with its right', () => {
 });
 
 describe('the seeded centre', () => {
-  it('counts 51 customers (the label, vehicle, customer and visit-form journeys add six) and 75 vehicles, 90 free labels and 4 visits today', async () => {
+  it('counts 52 customers (the label, vehicle, customer, visit-form and onboarding journeys add seven) and 75 vehicles, 90 free labels and 4 visits today', async () => {
     const { body } = await staffApp().staff.get(`${A}/summary`);
     expect(body).toMatchObject({
       todayVisits: 4,
-      customers: 51,
+      customers: 52,
       vehicles: 75,
       freeQrCodes: 90,
       assignedQrCodes: 60,

@@ -1,4 +1,4 @@
-import { keepDigits } from './digit-filter';
+import { keepDigits, keepMobileCharacters } from './digit-filter';
 
 describe('keepDigits', () => {
   it.each([
@@ -10,5 +10,16 @@ describe('keepDigits', () => {
     ['', 6, ''],
   ])('keeps the digits of %p up to %p: %p', (typed, max, kept) => {
     expect(keepDigits(typed, max)).toBe(kept);
+  });
+});
+
+describe('keepMobileCharacters', () => {
+  it.each([
+    ['+98 912-123', '+98 912123'],
+    ['۰۹۱۲ ۱۲۳', '۰۹۱۲ ۱۲۳'],
+    ['٠٩١٢abc', '٠٩١٢'],
+    ['0912\t1', '09121'],
+  ])('keeps digits of every kind, the plus sign and blanks of %p', (typed, kept) => {
+    expect(keepMobileCharacters(typed)).toBe(kept);
   });
 });

@@ -9,3 +9,11 @@ const notDigit = /[^0-9\u06F0-\u06F9\u0660-\u0669]/g;
 export function keepDigits(text: string, maxLength: number): string {
   return text.replace(notDigit, '').slice(0, maxLength);
 }
+
+/** What a mobile field accepts as typed: digits of the three kinds, "+" and blanks. */
+const notMobileCharacter = /[^0-9\u06F0-\u06F9\u0660-\u0669+ ]/g;
+
+/** The typed text of a mobile field with anything but digits, "+" and blanks dropped. */
+export function keepMobileCharacters(text: string): string {
+  return text.replace(notMobileCharacter, '');
+}

@@ -13,6 +13,7 @@ describe('the service centre routes', () => {
   });
 
   it.each([
+    ['/auto-service/onboarding', '/auto-service/onboarding', '/auto-service'],
     ['/auto-service/visits', '/auto-service/visits', '/auto-service'],
     ['/auto-service/visits/12', '/auto-service/visits/:id', '/auto-service/visits'],
     ['/auto-service/customers', '/auto-service/customers', '/auto-service'],

@@ -8,6 +8,7 @@ import type { RouteRow } from '@/core/router';
 export const autoServiceRoutes: readonly RouteRow[] = [
   { pattern: '/auto-service', tab: null, navigator: 'root' },
   { pattern: '/auto-service/scan', tab: null, navigator: 'root', parent: '/auto-service' },
+  { pattern: '/auto-service/onboarding', tab: null, navigator: 'root', parent: '/auto-service' },
   { pattern: '/auto-service/visits', tab: null, navigator: 'root', parent: '/auto-service' },
   {
     pattern: '/auto-service/visits/new',

@@ -77,4 +77,5 @@ export { VehicleFormScreen } from './vehicles/vehicle-form-screen';
 export { AsQrCodesScreen } from './qr-codes/as-qr-codes-screen';
 export { MyAutoServiceScreen } from './my-auto-service/my-auto-service-screen';
 export { MyAutoServiceVisitScreen } from './my-auto-service/my-auto-service-visit-screen';
+export { OnboardingScreen } from './onboarding/onboarding-screen';
 export { VisitFormScreen } from './visit-form/visit-form-route-screen';

@@ -18,6 +18,9 @@ export function AppFilledButton({
   disabled = false,
   busy = false,
   color,
+  height,
+  spinnerSize = 18,
+  iconSize = 20,
 }: {
   label: string;
   icon?: IconName;
@@ -28,6 +31,10 @@ export function AppFilledButton({
   busy?: boolean;
   /** A fill other than the theme's, such as the error colour of a dangerous action. */
   color?: string;
+  /** A taller button than the theme's, as a flow's main step button is. */
+  height?: number;
+  spinnerSize?: number;
+  iconSize?: number;
 }) {
   const look = useAppTheme().components.filledButton;
   const inactive = disabled || busy || onPress === undefined;
@@ -43,7 +50,7 @@ export function AppFilledButton({
         styles.button,
         {
           minWidth: look.minWidth,
-          minHeight: look.minHeight,
+          minHeight: height ?? look.minHeight,
           paddingHorizontal: look.paddingHorizontal,
           borderRadius: look.borderRadius,
           backgroundColor: inactive
@@ -55,9 +62,9 @@ export function AppFilledButton({
     >
       <View style={[styles.content, iconAfter && styles.iconAfter]}>
         {busy ? (
-          <RingSpinner size={18} stroke={2} color={textColor} />
+          <RingSpinner size={spinnerSize} stroke={2} color={textColor} />
         ) : (
-          icon && <MaterialCommunityIcons name={icon} size={20} color={textColor} />
+          icon && <MaterialCommunityIcons name={icon} size={iconSize} color={textColor} />
         )}
         <Text style={[look.labelStyle, { color: textColor }]} numberOfLines={1}>
           {label}

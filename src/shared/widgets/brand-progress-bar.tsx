@@ -11,8 +11,11 @@ const gradient = `linear-gradient(to right, ${cssOf(0xffef233c)}, ${cssOf(0xffff
 
 const gradientStyle = cssGradientStyle(gradient);
 
-/** The thin loading strip: a glowing gradient bar `value` (0 to 1) of its width from the start side. */
-export function BrandProgressBar({ value }: { value: number }) {
+/**
+ * The thin loading strip: a glowing gradient bar `value` (0 to 1) of its width
+ * from the start side, 3 high unless `height` says otherwise.
+ */
+export function BrandProgressBar({ value, height }: { value: number; height?: number }) {
   const target = clamp01(value);
   const [width] = useState(() => new Animated.Value(target));
   // The first value shows at once; only later ones animate.
@@ -31,7 +34,7 @@ export function BrandProgressBar({ value }: { value: number }) {
   }, [target, width]);
 
   return (
-    <View style={styles.strip}>
+    <View style={[styles.strip, height !== undefined && { height }]}>
       <Animated.View
         testID="brand-progress"
         style={[

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { Persian } from '../src/core/utils/persian';
+
 import { openApp, type OpenedApp } from './support/open-app';
 import { signIn } from './support/sign-in';
 
@@ -71,8 +73,14 @@ describe('customers, visits and the customer own history in the browser', () => 
     await openStaffTile(page, 'خدمات ثبت\u200cشده');
     await page.waitForURL('**/auto-service/visits');
     const list = page.getByTestId('visits');
+    // Other journeys record visits today in the same back end: the count is read off its answer.
+    const today = page.waitForResponse((response) =>
+      /\/admin\/auto-service\/visits\?.*from=/.test(response.url()),
+    );
     await page.getByRole('button', { name: 'امروز' }).click();
-    await list.getByText('۴ خدمت', { exact: true }).waitFor();
+    const { total } = (await (await today).json()) as { total: number };
+    expect(total).toBeGreaterThanOrEqual(4);
+    await list.getByText(`${Persian.formatNumber(total)} خدمت`, { exact: true }).waitFor();
     await expect(page.getByTestId('visits-sum').textContent()).resolves.toMatch(/^جمع: /);
 
     await page.getByRole('button', { name: 'همه' }).click();

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { Persian } from '../src/core/utils/persian';
+
 import { openApp, type OpenedApp, viewports } from './support/open-app';
 import { signIn } from './support/sign-in';
 
@@ -43,10 +45,16 @@ describe('the service centre hub in the browser', () => {
       const summaries = countSummaryRequests(page);
       await signIn(page, staffMobile);
       await page.getByText('مدیریت', { exact: true }).waitFor();
+      // Other journeys record visits today in the same back end: the count is read off its answer.
+      const summary = page.waitForResponse((response) =>
+        new URL(response.url()).pathname.endsWith('/admin/auto-service/summary'),
+      );
       await page.getByText('اسکن QR Code، پذیرش مشتری و ثبت خدمت').click();
       await page.waitForURL('**/auto-service');
+      const { todayVisits } = (await (await summary).json()) as { todayVisits: number };
+      expect(todayVisits).toBeGreaterThanOrEqual(4);
       await page.getByText('خودرو رسید؟').waitFor();
-      await page.getByText('۴ خدمت').waitFor();
+      await page.getByText(`${Persian.formatNumber(todayVisits)} خدمت`).waitFor();
       for (const label of ['مشتری', 'خودرو', 'QR آزاد']) {
         await page.getByText(label, { exact: true }).waitFor();
       }

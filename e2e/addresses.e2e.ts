@@ -68,6 +68,8 @@ describe('addresses and the profile in the browser', () => {
     expect(await page.getByTestId('unit').inputValue()).toBe('۳');
     await page.goBack();
     await page.waitForURL('**/addresses');
+    // The first opening's menu closes as the page returns; opening it again meanwhile loses the tap.
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
     await options.click();
     await page.getByRole('menuitem', { name: 'حذف' }).click();
     await page.getByText('حذف آدرس').waitFor();

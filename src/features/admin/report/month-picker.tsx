@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme, vazirmatn, vazirmatnFace } from '@/core/theme';
 import { Persian } from '@/core/utils/persian';
@@ -41,61 +41,69 @@ export const _MonthPicker = function MonthPicker({
     })),
   );
   return (
-    <SafeAreaView edges={['bottom']} testID="report-month-picker">
+    <SafeAreaView edges={['bottom']} style={styles.frame} testID="report-month-picker">
       <AppSheetHeader>
         <Text style={[textStyles.titleMedium, vazirmatnFace(800), styles.title]}>
           {strings.pickerTitle}
         </Text>
       </AppSheetHeader>
-      <View style={styles.yearRow}>
-        <AppIconButton
-          icon="chevron-right"
-          accessibilityLabel={strings.previousYear}
-          disabled={shownYear <= report.firstYear}
-          onPress={() => setShownYear((y) => y - 1)}
-        />
-        <Text
-          style={[vazirmatn(24, 800), styles.year, { color: colors.onSurface }]}
-          testID="report-picker-year"
+      {/* The sheet is as tall as the picker; a short window scrolls it. */}
+      <ScrollView style={styles.scroll}>
+        <View style={styles.yearRow}>
+          <AppIconButton
+            icon="chevron-right"
+            accessibilityLabel={strings.previousYear}
+            disabled={shownYear <= report.firstYear}
+            onPress={() => setShownYear((y) => y - 1)}
+          />
+          <Text
+            style={[vazirmatn(24, 800), styles.year, { color: colors.onSurface }]}
+            testID="report-picker-year"
+          >
+            {Persian.toPersianDigits(shownYear)}
+          </Text>
+          <AppIconButton
+            icon="chevron-left"
+            accessibilityLabel={strings.nextYear}
+            disabled={shownYear >= report.currentYear}
+            onPress={() => setShownYear((y) => y + 1)}
+          />
+        </View>
+        <View
+          style={styles.grid}
+          onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
         >
-          {Persian.toPersianDigits(shownYear)}
-        </Text>
-        <AppIconButton
-          icon="chevron-left"
-          accessibilityLabel={strings.nextYear}
-          disabled={shownYear >= report.currentYear}
-          onPress={() => setShownYear((y) => y + 1)}
-        />
-      </View>
-      <View style={styles.grid} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
-        {rows.map((cells, index) => (
-          <EqualColumns key={index} columns={columns} gap={gap}>
-            {cells.map((cell) => {
-              const chosen = shownYear === year && cell.month === month;
-              const pick = () => onPick({ year: shownYear, month: cell.month });
-              return (
-                <Button
-                  key={cell.month}
-                  mode={chosen ? 'contained' : 'outlined'}
-                  style={styles.cell}
-                  contentStyle={cellContent}
-                  labelStyle={styles.cellLabel}
-                  disabled={!chosen && isAfterCurrent(shownYear, cell.month, report)}
-                  onPress={pick}
-                >
-                  {cell.name}
-                </Button>
-              );
-            })}
-          </EqualColumns>
-        ))}
-      </View>
+          {rows.map((cells, index) => (
+            <EqualColumns key={index} columns={columns} gap={gap}>
+              {cells.map((cell) => {
+                const chosen = shownYear === year && cell.month === month;
+                const pick = () => onPick({ year: shownYear, month: cell.month });
+                return (
+                  <Button
+                    key={cell.month}
+                    mode={chosen ? 'contained' : 'outlined'}
+                    style={styles.cell}
+                    contentStyle={cellContent}
+                    labelStyle={styles.cellLabel}
+                    disabled={!chosen && isAfterCurrent(shownYear, cell.month, report)}
+                    onPress={pick}
+                  >
+                    {cell.name}
+                  </Button>
+                );
+              })}
+            </EqualColumns>
+          ))}
+        </View>
+      </ScrollView>
     </SafeAreaView>
   );
 };
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center', marginTop: 8 },
+  frame: { flexShrink: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   yearRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { SegmentedButtons, TouchableRipple } from 'react-native-paper';
 import { useAppTheme, vazirmatnFace } from '@/core/theme';
 import { ReportChannel } from '@/domain/models/report-channel';
 import type { StoreReport } from '@/domain/models/store-report';
-import { AppCard, AppIconButton, useAppSheets, type SheetHeights } from '@/shared/widgets';
+import { AppCard, AppIconButton, useAppSheets, type SheetFit } from '@/shared/widgets';
 
 import { _MonthPicker } from './month-picker';
 import { _monthTitle } from './month-title';
@@ -26,7 +26,7 @@ const periods = [
 ];
 
 // The twelve months and the year stepper fit in well over half the window.
-const pickerHeights: SheetHeights = { initial: 0.62, min: 0.45, max: 0.9 };
+const pickerFit: SheetFit = { max: 0.9 };
 
 /** The period, the month stepper of a one-month report and the channel. */
 export const _Filters = function Filters({
@@ -55,7 +55,7 @@ export const _Filters = function Filters({
   const pickMonth = async () => {
     const picked = await presenter.show<YearMonth>(
       (answer) => <_MonthPicker year={year} month={month} report={report} onPick={answer} />,
-      { heights: pickerHeights, testID: 'report-month-sheet' },
+      { fit: pickerFit, testID: 'report-month-sheet' },
     );
     if (picked !== null) onMonth(picked.year, picked.month);
   };

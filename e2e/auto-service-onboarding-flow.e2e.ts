@@ -112,7 +112,13 @@ describe('onboarding a customer at the service counter', () => {
     // The first journey admits him; alone, this one waits for it.
     await signIn(page, newCustomer);
     await page.getByText('خدمات اتو سرویس', { exact: true }).waitFor();
-    await page.getByText('۱ خودرو • ۰ خدمت').waitFor();
+    await page.getByText('۱ خودرو • ۰ خدمت').click();
+    await page.waitForURL('**/my-auto-service');
+    await page
+      .getByText(/پژو پارس/)
+      .first()
+      .waitFor();
+    await page.getByText('هنوز خدمتی برای این خودرو ثبت نشده است').waitFor();
     expect(app.problems).toEqual([]);
   });
 });

@@ -142,7 +142,7 @@ export function visitAnswer(state: AutoServiceState, visit: AsVisitRecord) {
       id: line.id,
       productId: line.productId,
       title: line.title,
-      specification: line.specification,
+      specification: line.designation,
       kind: line.kind,
       action: line.action,
       actionText: line.actionText,

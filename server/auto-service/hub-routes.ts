@@ -58,7 +58,7 @@ export const centreHubRoutes: RouteModule = (api, { store, now }) => {
       .map((product) => ({
         id: product.id,
         name: product.name,
-        specification: asciiDigits(product.size ?? '').trim(),
+        designation: asciiDigits(product.size ?? '').trim(),
         brand: (product.brandId === null ? undefined : brands.get(product.brandId)) ?? '',
         price: priceOf(product) ?? 0,
         type: 'tire',
@@ -69,9 +69,14 @@ export const centreHubRoutes: RouteModule = (api, { store, now }) => {
       (product) =>
         (query.type === 'all' || product.type === query.type) &&
         (term === null ||
-          searchForm(`${product.name} ${product.specification} ${product.brand}`).includes(term)),
+          searchForm(`${product.name} ${product.designation} ${product.brand}`).includes(term)),
     );
-    return c.json(hits.slice(0, searchLimit));
+    // The answer carries the designation under its wire key.
+    return c.json(
+      hits
+        .slice(0, searchLimit)
+        .map(({ designation, ...hit }) => ({ ...hit, specification: designation })),
+    );
   });
 
   api.get(`${staff}/scan`, async (c) => {

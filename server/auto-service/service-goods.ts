@@ -2,7 +2,7 @@
 export interface ServiceGood {
   id: number;
   name: string;
-  specification: string;
+  designation: string;
   brand: string;
   price: number;
   type: 'oil' | 'autoService' | 'other';
@@ -39,11 +39,11 @@ export const serviceGoods: readonly ServiceGood[] = [
 function good(
   id: number,
   name: string,
-  specification: string,
+  designation: string,
   brand: string,
   price: number,
   type: ServiceGood['type'],
   interval: number | null,
 ): ServiceGood {
-  return { id, name, specification, brand, price, type, interval };
+  return { id, name, designation, brand, price, type, interval };
 }

@@ -17,7 +17,7 @@ export function upcomingOf(vehicle: AsVehicleRecord, newestFirst: readonly AsVis
       const nextMileage = visit.mileage + line.intervalMileage;
       due.push({
         title: line.title,
-        specification: line.specification,
+        specification: line.designation,
         nextMileage,
         remainingKm: nextMileage - reading,
         nextDateText: visit.nextDay === null ? null : dayText(visit.nextDay),

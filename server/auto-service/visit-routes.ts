@@ -122,7 +122,7 @@ export const centreVisitRoutes: RouteModule = (api, { store, now, tokens }) => {
       id: state.nextIds.line++,
       productId: item.productId,
       title: item.title,
-      specification: item.specification,
+      designation: item.specification,
       kind: item.kind,
       action: item.action,
       actionText: actionLabels[item.action] ?? '',

@@ -78,7 +78,7 @@ export function addJourneys40(state: AutoServiceState): void {
         id: state.nextIds.line++,
         productId: oil.id,
         title: oil.name,
-        specification: oil.specification,
+        designation: oil.designation,
         kind: 'product',
         action: 'replace',
         actionText: 'تعویض',

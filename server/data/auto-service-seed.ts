@@ -177,7 +177,7 @@ function visits(): AsVisitRecord[] {
         id: lineId++,
         productId: good.id,
         title: good.name,
-        specification: good.specification,
+        designation: good.designation,
         kind: 'product',
         action: 'replace',
         actionText: 'تعویض',
@@ -192,7 +192,7 @@ function visits(): AsVisitRecord[] {
         id: lineId++,
         productId: null,
         title: 'اجرت بالانس چرخ',
-        specification: null,
+        designation: null,
         kind: 'labor',
         action: 'balance',
         // Some labour lines were saved without the action's label.

@@ -66,7 +66,7 @@ export interface AsLineRecord {
   id: number;
   productId: number | null;
   title: string;
-  specification: string | null;
+  designation: string | null;
   kind: 'product' | 'labor';
   action: string;
   /** The action's label; empty where the counter left it out. */

@@ -1,4 +1,4 @@
-// Row labels and values of the product page's specifications and purchase information.
+// Row labels and values of the product page's technical details and purchase information.
 export const catalogStrings = {
   grade: 'درجه',
   pattern: 'طرح',

@@ -1,4 +1,4 @@
-// Row labels and units of a product's specifications, shown as they are.
+// Row labels and units of a product's technical details, shown as they are.
 export const productDetailLabels = {
   size: 'سایز',
   manufactureYear: 'سال ساخت',

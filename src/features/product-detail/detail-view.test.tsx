@@ -75,11 +75,11 @@ describe('the sections', () => {
     [521, 3, (521 - 16) / 3],
     [568, 3, (568 - 16) / 3],
     [360, 2, 176],
-  ])('key specifications %i wide: %i columns of %d', async (width, columns, tileWidth) => {
+  ])('key facts %i wide: %i columns of %d', async (width, columns, tileWidth) => {
     expect(keySpecsLayout(width)).toEqual({ columns, tileWidth });
   });
 
-  it('gives each specification the icon its label asks for', async () => {
+  it('gives each fact the icon its label asks for', async () => {
     await show(
       detailOf({
         keySpecs: [

@@ -6,7 +6,8 @@ import type { AsVisitItem } from './as-visit-item';
 export interface AsItemDraftFields {
   title: string;
   productId: number | null;
-  specification: string | null;
+  /** A product's size or grade ("205/55R16", "10W40 4L"), under its wire key when sent. */
+  designation: string | null;
   kind: AsItemKind;
   action: AsAction;
   quantity: number;
@@ -20,7 +21,7 @@ export interface AsItemDraftFields {
 export class AsItemDraft implements AsItemDraftFields {
   title: string;
   productId: number | null;
-  specification: string | null;
+  designation: string | null;
   kind: AsItemKind;
   action: AsAction;
   quantity: number;
@@ -31,7 +32,7 @@ export class AsItemDraft implements AsItemDraftFields {
   constructor(fields: AsItemDraftFields) {
     this.title = fields.title;
     this.productId = fields.productId;
-    this.specification = fields.specification;
+    this.designation = fields.designation;
     this.kind = fields.kind;
     this.action = fields.action;
     this.quantity = fields.quantity;
@@ -44,7 +45,7 @@ export class AsItemDraft implements AsItemDraftFields {
     return new AsItemDraft({
       title: item.title,
       productId: item.productId,
-      specification: item.specification,
+      designation: item.designation,
       kind: item.kind,
       action: item.action,
       quantity: item.quantity,
@@ -59,7 +60,7 @@ export class AsItemDraft implements AsItemDraftFields {
     return new AsItemDraft({
       title: product.name,
       productId: product.id,
-      specification: product.specification === '' ? null : product.specification,
+      designation: product.designation === '' ? null : product.designation,
       kind: AsItemKind.product,
       action: AsAction.replace,
       quantity: product.type === 'tire' ? 2 : 1,
@@ -73,7 +74,7 @@ export class AsItemDraft implements AsItemDraftFields {
     return {
       productId: this.productId,
       title: this.title,
-      specification: this.specification,
+      specification: this.designation,
       kind: this.kind.wire,
       action: this.action.wire,
       quantity: this.quantity,

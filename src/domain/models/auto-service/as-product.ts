@@ -6,7 +6,7 @@ export class AsProduct {
   constructor(
     readonly id: number,
     readonly name: string,
-    readonly specification: string,
+    readonly designation: string,
     readonly brand: string,
     readonly price: number,
     readonly type: string,

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/utils/json-object';
 import { jIntOrNull, jStr, jStrOrNull } from '@/core/utils/json-readers';
 
-/** A service that falls due on a vehicle. The answer also carries "specification", not kept. */
+/** A service that falls due on a vehicle. The answer also carries the product's designation, not kept. */
 export class AsUpcoming {
   constructor(
     readonly title: string,

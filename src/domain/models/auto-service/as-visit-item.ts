@@ -10,7 +10,7 @@ export class AsVisitItem {
   /** Null for a labour line. */
   readonly productId!: number | null;
   readonly title!: string;
-  readonly specification!: string | null;
+  readonly designation!: string | null;
   readonly kind!: AsItemKind;
   readonly action!: AsAction;
   /** The back end's label of the action. */
@@ -33,7 +33,7 @@ export class AsVisitItem {
     return new AsVisitItem({
       productId: jIntOrNull(json['productId']),
       title: jStr(json['title']),
-      specification: jStrOrNull(json['specification']),
+      designation: jStrOrNull(json['specification']),
       kind: AsItemKind.of(jStrOrNull(json['kind'])),
       action: AsAction.of(jStrOrNull(json['action'])),
       actionText: jStr(json['actionText']),

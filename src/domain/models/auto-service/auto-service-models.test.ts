@@ -190,8 +190,15 @@ describe('reading the service-centre answers', () => {
 });
 
 describe('what the forms send', () => {
-  const product = (type: string, specification = 'ست') =>
-    AsProduct.fromJson({ id: 7, name: 'کالا', specification, price: 900, type, interval: 5000 });
+  const product = (type: string, designation = 'ست') =>
+    AsProduct.fromJson({
+      id: 7,
+      name: 'کالا',
+      specification: designation,
+      price: 900,
+      type,
+      interval: 5000,
+    });
 
   it.each([
     ['tire', 2],
@@ -209,8 +216,8 @@ describe('what the forms send', () => {
     });
   });
 
-  it('drops an empty specification and copies a saved line whole', () => {
-    expect(AsItemDraft.product(product('oil', '')).specification).toBeNull();
+  it('drops an empty designation and copies a saved line whole', () => {
+    expect(AsItemDraft.product(product('oil', '')).designation).toBeNull();
     const saved = AsVisitItem.fromJson({
       productId: null,
       title: 'اجرت',

@@ -52,9 +52,9 @@ function ItemCard({
           <Text variant="titleSmall" style={styles.bold}>
             {draft.title}
           </Text>
-          {draft.specification !== null && (
+          {draft.designation !== null && (
             <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
-              {Persian.toPersianDigits(Persian.isolateLtr(draft.specification))}
+              {Persian.toPersianDigits(Persian.isolateLtr(draft.designation))}
             </Text>
           )}
         </View>

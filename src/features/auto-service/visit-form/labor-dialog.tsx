@@ -68,7 +68,7 @@ function LaborDialogView({
       new AsItemDraft({
         title: trimmed,
         productId: null,
-        specification: null,
+        designation: null,
         kind: AsItemKind.labor,
         action,
         quantity: 1,

@@ -31,8 +31,8 @@ type Search =
 /** The line under a product's name: its size, brand and service interval. */
 export function productMeta(product: AsProduct): string {
   const parts: string[] = [];
-  if (product.specification !== '') {
-    parts.push(Persian.toPersianDigits(Persian.isolateLtr(product.specification)));
+  if (product.designation !== '') {
+    parts.push(Persian.toPersianDigits(Persian.isolateLtr(product.designation)));
   }
   if (product.brand !== '') parts.push(product.brand);
   if (product.interval !== null) {

@@ -26,8 +26,8 @@ export function ItemRow({ item }: { item: AsVisitItem }) {
           <Text variant="titleSmall" style={styles.bold}>
             {item.title}
           </Text>
-          {item.specification !== null && (
-            <Text variant="bodySmall">{Persian.toPersianDigits(item.specification)}</Text>
+          {item.designation !== null && (
+            <Text variant="bodySmall">{Persian.toPersianDigits(item.designation)}</Text>
           )}
         </View>
         <MoneyText amount={item.totalPrice} />

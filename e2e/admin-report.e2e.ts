@@ -1,30 +1,14 @@
 import { toJalaali } from 'jalaali-js';
 import type { Page, Route } from 'playwright-core';
 
+import { monthNames } from '../src/features/admin/report/strings';
+import { Persian } from '../src/core/utils/persian';
+
 import { openApp, type OpenedApp } from './support/open-app';
 import { signIn } from './support/sign-in';
 
 // Shared and only read: the staff member with every right.
 const staff = '09127654321';
-const monthNames = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
-const fa = (text: string | number) =>
-  String(text).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-const latin = (text: string) =>
-  text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))).replace(/٬/g, '');
-
 /** Today's Jalali month in Tehran. */
 function currentMonth() {
   const tehran = new Date(Date.now() + 210 * 60 * 1000);
@@ -35,14 +19,15 @@ function currentMonth() {
   );
   return { year: jy, month: jm };
 }
-const titleOf = (year: number, month: number) => fa(`${monthNames[month - 1]} ${year}`);
+const titleOf = (year: number, month: number) =>
+  Persian.toPersianDigits(`${monthNames[month - 1]} ${year}`);
 
 /** A net-profit line read back as rials: negative for a loss, null when unknown. */
 function profitOf(text: string): number | null {
   const match = /(سود|زیان) خالص:?\s*(نامشخص|[۰-۹٬]+)/.exec(text);
   if (match === null) throw new Error(`no net profit in ${text}`);
   if (match[2] === 'نامشخص') return null;
-  const amount = Number(latin(match[2]!));
+  const amount = Number(Persian.toEnglishDigits(match[2]!).replace(/٬/g, ''));
   return match[1] === 'زیان' ? -amount : amount;
 }
 

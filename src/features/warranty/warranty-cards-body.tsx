@@ -26,7 +26,7 @@ export function WarrantyCardsBody({ onOpen, onAuthenticity, ...list }: WarrantyC
       {...list}
       testID="warranty-cards"
       keyOf={(card) => card.key}
-      renderRow={({ item }) => <WarrantyCardView card={item} compact onTap={() => onOpen(item)} />}
+      renderRow={(item) => <WarrantyCardView card={item} compact onTap={() => onOpen(item)} />}
       gap={12}
       empty={
         <MessageView

@@ -1,25 +1,18 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type RefreshControlProps,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { AsyncValue } from '@/core/state';
-import { useAppTheme } from '@/core/theme';
 import type { PagedState } from '@/data/paged-state';
 
-import { centeredPadding } from './centered-padding';
 import { ErrorView } from './error-view';
 import { LoadingView } from './loading-view';
-import { LoadMoreListener } from './load-more-listener';
+import { PagedList } from './paged-list';
 import { ScrollableCenter } from './scrollable-center';
 
 export interface PagedListBodyProps<T> {
@@ -27,7 +20,7 @@ export interface PagedListBodyProps<T> {
   /** The rows' list, for tests and browser journeys. */
   testID: string;
   keyOf: (row: T) => string;
-  renderRow: ListRenderItem<T>;
+  renderRow: (row: T) => ReactElement;
   /** Shown below 80 px of space when the list has no rows. */
   empty: ReactNode;
   /** Space between rows. */
@@ -62,58 +55,19 @@ export function PagedListBody<T>(props: PagedListBodyProps<T>) {
           {empty}
         </ScrollView>
       ) : (
-        <Rows {...props} value={value} refreshControl={refreshControl} />
+        <PagedList
+          testID={props.testID}
+          items={value.items}
+          hasMore={value.hasMore}
+          keyOf={props.keyOf}
+          renderItem={props.renderRow}
+          gap={props.gap}
+          refreshControl={refreshControl}
+          onScroll={props.onScroll}
+          onLoadMore={props.onLoadMore}
+        />
       ),
   });
 }
 
-function Rows<T>({
-  value,
-  testID,
-  keyOf,
-  renderRow,
-  gap,
-  refreshControl,
-  onScroll,
-  onLoadMore,
-}: PagedListBodyProps<T> & {
-  value: PagedState<T>;
-  refreshControl: ReactElement<RefreshControlProps>;
-}) {
-  const { width } = useWindowDimensions();
-  const { components } = useAppTheme();
-  // One component for as long as the gap stays, or every row would be drawn anew.
-  const Separator = useMemo(
-    () =>
-      function RowGap() {
-        return <View style={{ height: gap }} />;
-      },
-    [gap],
-  );
-  return (
-    <LoadMoreListener onLoadMore={onLoadMore}>
-      <FlashList
-        testID={testID}
-        data={value.items}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        ItemSeparatorComponent={Separator}
-        ListFooterComponent={
-          value.hasMore ? (
-            <View style={[styles.more, { marginTop: gap }]}>
-              <ActivityIndicator color={components.progressIndicator.color} />
-            </View>
-          ) : null
-        }
-        contentContainerStyle={centeredPadding(width, { maxWidth: 720, top: 16, bottom: 24 })}
-        refreshControl={refreshControl}
-        onScroll={onScroll}
-      />
-    </LoadMoreListener>
-  );
-}
-
-const styles = StyleSheet.create({
-  empty: { paddingTop: 80 },
-  more: { padding: 16, alignItems: 'center' },
-});
+const styles = StyleSheet.create({ empty: { paddingTop: 80 } });
